@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder';
+
+export function Version() {
+  return <Placeholder name="Version" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/components/Placeholder';
+
+export function PhonebookSub() {
+  return <Placeholder name="PhonebookSub" />;
+}

@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import { tapProps } from './tap';
+
+export type ImageMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'widthFix';
+
+export interface ImageProps {
+  /** One of the client's own pictures (an imported asset), a URL, or a data URL. */
+  src: string;
+  style?: CSSProperties;
+  /** "scaleToFill" (default) stretches; "aspectFit" and "aspectFill" keep the ratio; "widthFix" takes its height from the width. */
+  mode?: ImageMode;
+  /** Empty for a picture that only decorates. */
+  alt?: string;
+  onClick?: () => void;
+}
+
+const FIT: Record<ImageMode, CSSProperties> = {
+  scaleToFill: { objectFit: 'fill' },
+  aspectFit: { objectFit: 'contain' },
+  aspectFill: { objectFit: 'cover' },
+  widthFix: { height: 'auto' },
+};
+
+export function Image({ src, style, mode = 'scaleToFill', alt = '', onClick }: ImageProps) {
+  return (
+    <img
+      {...tapProps(onClick, undefined)}
+      src={src}
+      alt={alt}
+      draggable={false}
+      decoding="async"
+      style={{ display: 'block', flexShrink: 0, ...(onClick && { cursor: 'pointer' }), ...style, ...FIT[mode] }}
+    />
+  );
+}

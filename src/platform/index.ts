@@ -1,0 +1,35 @@
+/** The page framework and the device services the client runs on. */
+export { createClientShell, exitApp, registerRootComponent, type RootComponent } from './app';
+export {
+  bindPage,
+  type BoundPage,
+  type GlobalAppConfig,
+  type PageConfig,
+  type PageRegistryEntry,
+  type SubPackage,
+  type TabBarConfig,
+  type TabBarItem,
+  type WindowConfig,
+} from './appConfig';
+export { setClipboardData } from './clipboard';
+export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
+export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
+export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
+export type { Query } from './navigation/routeUrl';
+export { hideTabBar } from './navigation/tabBar';
+export { getNetworkType, type NetworkType } from './network';
+export {
+  hideLoading,
+  hideToast,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalResult,
+  type ToastIcon,
+} from './notices/notices';
+export { getStorage, removeStorage, setStorage } from './storage';
+export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from './style';
+export { canOpenURL, openURL } from './urlOpener';
+export * from './components';
+export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';

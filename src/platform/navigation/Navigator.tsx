@@ -1,0 +1,114 @@
+import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
+import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
+import { createCx } from '../style';
+import { getNavigationState, subscribeNavigation, switchTab } from './navigation';
+import { PageHost } from './PageHost';
+import type { TabsEntry } from './stack';
+import { isTabBarHidden, subscribeTabBar } from './tabBar';
+
+export interface NavigatorConfig {
+  pages: ReadonlyMap<string, BoundPage>;
+  window: WindowConfig;
+  tabBar: TabBarConfig;
+}
+
+export const NavigatorConfigContext = createContext<NavigatorConfig | null>(null);
+
+const cx = createCx({
+  layer: { position: 'absolute', inset: 0, overflow: 'hidden' },
+  hidden: { visibility: 'hidden', pointerEvents: 'none' },
+  tabBar: {
+    flex: '0 0 auto',
+    height: '50px',
+    display: 'flex',
+    borderTop: '0.5px solid',
+  },
+  tabBarItem: { flex: 1, border: 0, background: 'none', font: 'inherit', fontSize: '12px', cursor: 'pointer' },
+});
+
+function useConfig(): NavigatorConfig {
+  const config = useContext(NavigatorConfigContext);
+  if (!config) throw new Error('the navigator has no configuration');
+  return config;
+}
+
+/** Draws the stack: every entry stays mounted, only the top one shows. */
+export function Navigator() {
+  const state = useSyncExternalStore(subscribeNavigation, getNavigationState);
+  const visible = useSyncExternalStore(subscribeAppVisibility, isAppVisible, () => true);
+  const config = useConfig();
+  const last = state.entries.length - 1;
+
+  return state.entries.map((entry, index) => {
+    const shown = index === last;
+    const layer = cx('layer', !shown && 'hidden');
+    if (entry.kind === 'tabs') {
+      return (
+        <div key={entry.key} style={layer} inert={!shown}>
+          <TabContainer entry={entry} focused={shown && visible} canGoBack={index > 0} />
+        </div>
+      );
+    }
+    const page = config.pages.get(entry.route);
+    if (!page) return null;
+    return (
+      <div key={entry.key} style={layer} inert={!shown}>
+        <PageHost
+          route={entry.route}
+          query={entry.query}
+          page={page}
+          window={config.window}
+          focused={shown && visible}
+          canGoBack={index > 0}
+        />
+      </div>
+    );
+  });
+}
+
+/** The tab container: each visited tab screen stays mounted, hidden while another tab shows. */
+function TabContainer({ entry, focused, canGoBack }: { entry: TabsEntry; focused: boolean; canGoBack: boolean }) {
+  const config = useConfig();
+  const barHidden = useSyncExternalStore(subscribeTabBar, isTabBarHidden);
+
+  return Object.entries(entry.tabs).map(([route, query]) => {
+    const page = config.pages.get(route);
+    if (!page) return null;
+    const active = route === entry.active;
+    return (
+      <div key={route} style={cx('layer', !active && 'hidden')} inert={!active}>
+        <PageHost
+          route={route}
+          query={query}
+          page={page}
+          window={config.window}
+          focused={focused && active}
+          canGoBack={canGoBack}
+          footer={barHidden ? undefined : <FrameworkTabBar config={config.tabBar} active={entry.active} />}
+        />
+      </div>
+    );
+  });
+}
+
+function FrameworkTabBar({ config, active }: { config: TabBarConfig; active: string }) {
+  const bar: CSSProperties = { background: config.backgroundColor, borderTopColor: config.borderStyle };
+  return (
+    <nav style={{ ...cx('tabBar'), ...bar }} data-framework-tab-bar>
+      {config.list.map((item) => {
+        const route = `/${item.pagePath}`;
+        return (
+          <button
+            key={item.pagePath}
+            type="button"
+            style={{ ...cx('tabBarItem'), color: route === active ? config.selectedColor : config.color }}
+            onClick={() => void switchTab(route).catch(() => undefined)}
+          >
+            {item.text}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,135 @@
+import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import type { BoundPage, WindowConfig } from '../appConfig';
+import { createCx } from '../style';
+import { navigateBack } from './navigation';
+import { PageContext, type NavigationBar, type PageContextValue } from './pageContext';
+import type { Query } from './routeUrl';
+
+const cx = createCx({
+  page: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' },
+  bar: {
+    position: 'relative',
+    flex: '0 0 auto',
+    height: '44px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: '0 48px',
+  },
+  title: {
+    margin: 0,
+    fontSize: '17px',
+    fontWeight: 600,
+    overflow: 'hidden',
+    whiteSpace: 'nowrap',
+    textOverflow: 'ellipsis',
+  },
+  barSpinner: {
+    flex: '0 0 auto',
+    width: '14px',
+    height: '14px',
+    marginRight: '8px',
+    borderRadius: '50%',
+    border: '2px solid currentColor',
+    borderTopColor: 'transparent',
+    animation: 'tesvani-spin 0.8s linear infinite',
+  },
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: '44px',
+    border: 0,
+    padding: 0,
+    background: 'none',
+    color: 'inherit',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  body: { position: 'relative', flex: '1 1 0', minHeight: 0 },
+  scroll: { overflowX: 'hidden', overflowY: 'auto', WebkitOverflowScrolling: 'touch' },
+  // At least as tall as the screen; a column, so that a child with `flex: 1 1 0` fills it exactly.
+  scrollContent: { minHeight: '100%', display: 'flex', flexDirection: 'column' },
+  fixed: { overflow: 'hidden', display: 'flex', flexDirection: 'column' },
+});
+
+export interface PageHostProps {
+  route: string;
+  query: Query;
+  page: BoundPage;
+  window: WindowConfig;
+  focused: boolean;
+  canGoBack: boolean;
+  /** Extra content under the page body (the framework's tab bar). */
+  footer?: ReactNode;
+}
+
+/** One page: its chrome from the page configuration, and the page component inside it. */
+export function PageHost({ route, query, page, window, focused, canGoBack, footer }: PageHostProps) {
+  const { config, Component } = page;
+  const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
+  const [barLoading, setBarLoading] = useState(false);
+
+  const bar = useMemo<NavigationBar>(
+    () => ({
+      setNavigationBarTitle: async (text) => setTitle(text),
+      showNavigationBarLoading: async () => setBarLoading(true),
+      hideNavigationBarLoading: async () => setBarLoading(false),
+    }),
+    [],
+  );
+  const context = useMemo<PageContextValue>(
+    () => ({ path: route, params: query, focused, bar }),
+    [route, query, focused, bar],
+  );
+
+  const hasBar = config.navigationStyle !== 'custom';
+  const color = window.navigationBarTextStyle === 'white' ? '#ffffff' : '#000000';
+
+  return (
+    <PageContext value={context}>
+      <div style={cx('page')} data-route={route}>
+        {hasBar && (
+          <header style={{ ...cx('bar'), background: window.navigationBarBackgroundColor, color }}>
+            {canGoBack && (
+              <button
+                type="button"
+                style={cx('back')}
+                aria-label="返回"
+                onClick={() => void navigateBack().catch(() => undefined)}
+              >
+                <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden>
+                  <path
+                    d="M10 2L2 10l8 8"
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="2.2"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+              </button>
+            )}
+            {barLoading && <span style={cx('barSpinner')} role="progressbar" aria-label="加载中" />}
+            <h1 style={cx('title')}>{title}</h1>
+          </header>
+        )}
+        <main style={cx('body', config.disableScroll ? 'fixed' : 'scroll')}>
+          <Suspense fallback={null}>
+            {config.disableScroll ? (
+              <Component />
+            ) : (
+              <div style={cx('scrollContent')}>
+                <Component />
+              </div>
+            )}
+          </Suspense>
+        </main>
+        {footer}
+      </div>
+    </PageContext>
+  );
+}

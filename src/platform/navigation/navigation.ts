@@ -1,0 +1,75 @@
+/**
+ * The navigator's store and the four moves. Each move completes once the new stack is in place,
+ * and fails for an unknown route, a wrong kind of move, or a back with nothing beneath.
+ */
+import { dismissTopNotice } from '../notices/notices';
+import { initialStack, reduce, shownRoute, type Move, type RouteSet, type StackState } from './stack';
+
+let routes: RouteSet | undefined;
+let state: StackState = { entries: [], nextKey: 1 };
+const listeners = new Set<() => void>();
+
+function commit(next: StackState): void {
+  if (next === state) return;
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+/** Starts the navigator at the entry page. */
+export function startNavigation(routeSet: RouteSet, entryUrl: string): void {
+  routes = routeSet;
+  commit(initialStack(entryUrl, routeSet));
+}
+
+export function subscribeNavigation(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getNavigationState(): StackState {
+  return state;
+}
+
+/** The route of the page shown now (the active tab when the tab container is on top). */
+export function getCurrentRoute(): string | undefined {
+  return shownRoute(state);
+}
+
+async function move(next: Move): Promise<void> {
+  await Promise.resolve();
+  if (!routes) throw new Error('the navigator has not started');
+  commit(reduce(state, next, routes));
+}
+
+/** Opens the page at `url` on top of the stack. */
+export function navigateTo(url: string): Promise<void> {
+  return move({ type: 'navigateTo', url });
+}
+
+/** Replaces the top page by the page at `url`. */
+export function redirectTo(url: string): Promise<void> {
+  return move({ type: 'redirectTo', url });
+}
+
+/** Closes `delta` pages (at most down to the first). */
+export function navigateBack(delta = 1): Promise<void> {
+  return move({ type: 'navigateBack', delta });
+}
+
+/**
+ * Shows the tab at `url`. From a page outside the tab container the whole stack becomes a new
+ * tab container, without the query.
+ */
+export function switchTab(url: string): Promise<void> {
+  return move({ type: 'switchTab', url });
+}
+
+/** What the phone's back does: close a notice first, else go back a page. Tells whether it did anything. */
+export function phoneBack(): boolean {
+  if (dismissTopNotice()) return true;
+  if (state.entries.length > 1) {
+    void navigateBack().catch(() => undefined);
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,107 @@
+/**
+ * The navigation stack as a pure reducer: `(state, move) → state`. The component around it only
+ * renders the state.
+ */
+import { parseRouteUrl, type Query } from './routeUrl';
+
+export interface PageEntry {
+  readonly kind: 'page';
+  readonly key: number;
+  readonly route: string;
+  readonly query: Query;
+}
+
+/** The tab container: the tab screens visited so far stay mounted, the active one shows. */
+export interface TabsEntry {
+  readonly kind: 'tabs';
+  readonly key: number;
+  readonly active: string;
+  /** Visited tab routes with the query each was opened with. */
+  readonly tabs: Readonly<Record<string, Query>>;
+}
+
+export type StackEntry = PageEntry | TabsEntry;
+
+export interface StackState {
+  readonly entries: readonly StackEntry[];
+  readonly nextKey: number;
+}
+
+export type Move =
+  | { readonly type: 'navigateTo'; readonly url: string }
+  | { readonly type: 'redirectTo'; readonly url: string }
+  | { readonly type: 'navigateBack'; readonly delta?: number }
+  | { readonly type: 'switchTab'; readonly url: string };
+
+/** What the reducer needs to know of the registry. */
+export interface RouteSet {
+  has(route: string): boolean;
+  isTab(route: string): boolean;
+}
+
+export class NavigationError extends Error {
+  readonly errMsg: string;
+  constructor(errMsg: string) {
+    super(errMsg);
+    this.errMsg = errMsg;
+  }
+}
+
+/** The stack at start: the entry page alone, or a tab container when it is a tab. */
+export function initialStack(entryUrl: string, routes: RouteSet): StackState {
+  const { route, query } = parseRouteUrl(entryUrl);
+  if (!routes.has(route)) throw new NavigationError(`entry page ${route} is not registered`);
+  const entry: StackEntry = routes.isTab(route)
+    ? { kind: 'tabs', key: 1, active: route, tabs: { [route]: query } }
+    : { kind: 'page', key: 1, route, query };
+  return { entries: [entry], nextKey: 2 };
+}
+
+export function top(state: StackState): StackEntry | undefined {
+  return state.entries[state.entries.length - 1];
+}
+
+/** The route shown: the top page, or the active tab of a tab container on top. */
+export function shownRoute(state: StackState): string | undefined {
+  const entry = top(state);
+  if (!entry) return undefined;
+  return entry.kind === 'page' ? entry.route : entry.active;
+}
+
+/** Applies a move; throws `NavigationError` for an unknown route, a wrong kind of move, or a back with nothing beneath. */
+export function reduce(state: StackState, move: Move, routes: RouteSet): StackState {
+  switch (move.type) {
+    case 'navigateTo':
+    case 'redirectTo': {
+      const { route, query } = parseRouteUrl(move.url);
+      if (!routes.has(route)) throw new NavigationError(`${move.type}:fail page "${route}" is not found`);
+      if (routes.isTab(route)) throw new NavigationError(`${move.type}:fail can not ${move.type} a tab page`);
+      const page: PageEntry = { kind: 'page', key: state.nextKey, route, query };
+      const below = move.type === 'redirectTo' ? state.entries.slice(0, -1) : state.entries;
+      return { entries: [...below, page], nextKey: state.nextKey + 1 };
+    }
+    case 'navigateBack': {
+      const depth = state.entries.length;
+      if (depth <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page');
+      const delta = Math.min(Math.max(1, Math.floor(move.delta ?? 1)), depth - 1);
+      return { entries: state.entries.slice(0, depth - delta), nextKey: state.nextKey };
+    }
+    case 'switchTab': {
+      const { route, query } = parseRouteUrl(move.url);
+      if (!routes.has(route) || !routes.isTab(route)) {
+        throw new NavigationError(`switchTab:fail page "${route}" is not a tab page`);
+      }
+      const current = top(state);
+      if (current?.kind === 'tabs') {
+        if (current.active === route) return state;
+        const tabs = { ...current.tabs, [route]: current.tabs[route] ?? query };
+        const shown: TabsEntry = { ...current, active: route, tabs };
+        return { entries: [...state.entries.slice(0, -1), shown], nextKey: state.nextKey };
+      }
+      // From any other page the stack becomes a new tab container, opened without the query, so a
+      // sign-in never finds the screens of a previous one.
+      const container: TabsEntry = { kind: 'tabs', key: state.nextKey, active: route, tabs: { [route]: {} } };
+      return { entries: [container], nextKey: state.nextKey + 1 };
+    }
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * The code scanner: a camera view for bar codes and QR codes, with a close control and a control
+ * that reads the code from a picture of the album.
+ */
+
+export interface ScanResult {
+  /** The code's text. */
+  result: string;
+  /** The code's kind, e.g. "QR_CODE" or "CODE_128". */
+  scanType: string;
+}
+
+/** "camera-denied": the camera permission was refused; "album-failed": the album pick failed or was cancelled. */
+export type ScanFailureReason = 'camera-denied' | 'album-failed' | 'failed';
+
+export interface ScanFailure {
+  errMsg: string;
+  reason: ScanFailureReason;
+}
+
+export type Scanner = () => Promise<ScanResult>;
+
+// The camera view and its decoder are fetched only when the scanner first opens.
+const openScannerView: Scanner = () => import('./openScanner').then(({ openScanner }) => openScanner());
+
+let scanner: Scanner = openScannerView;
+
+/** Replaces the scanner (tests); `undefined` restores the camera view. */
+export function setScanner(next: Scanner | undefined): void {
+  scanner = next ?? openScannerView;
+}
+
+/**
+ * Opens the scanner. Completes with the code read from the camera or from an album picture; fails
+ * with a `ScanFailure`; never completes when the user closes the scanner without a code.
+ */
+export function scanCode(): Promise<ScanResult> {
+  return scanner();
+}

@@ -1,0 +1,2 @@
+/** Session store and token refresh (placeholder until the services land). */
+export function refreshToken(): void {}
