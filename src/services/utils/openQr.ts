@@ -1,0 +1,19 @@
+import { scanCode, showToast, type ScanFailure, type ScanResult } from '@/platform';
+import { never } from '../request';
+
+/**
+ * Opens the code scanner and completes with what it read. A refused camera or a failed album pick
+ * shows "需要相机权限" / "需要照片权限"; after any failure, or when the user closes the scanner,
+ * it never completes.
+ */
+export async function openQr(): Promise<ScanResult> {
+  try {
+    return await scanCode();
+  } catch (failure) {
+    const reason = (failure as Partial<ScanFailure> | undefined)?.reason;
+    if (reason === 'camera-denied' || reason === 'album-failed') {
+      await showToast({ title: `需要${reason === 'camera-denied' ? '相机' : '照片'}权限`, icon: 'error' });
+    }
+    return never();
+  }
+}
