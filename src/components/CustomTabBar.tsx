@@ -1,0 +1,120 @@
+import { SCAN_ORIGINS } from '@/config';
+import {
+  createCx,
+  getCurrentRoute,
+  Image,
+  px,
+  showModal,
+  showToast,
+  switchTab,
+  Text,
+  useDidShow,
+  View,
+} from '@/platform';
+import { post } from '@/services/request';
+import { checkResult, openQr } from '@/services/utils';
+import { useState } from 'react';
+import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
+import appStore from '@/assets/nav-icon/appStore.svg';
+import mainActive from '@/assets/nav-icon/main-active.svg';
+import main from '@/assets/nav-icon/main.svg';
+import phonebookActive from '@/assets/nav-icon/phonebook-active.svg';
+import phonebook from '@/assets/nav-icon/phonebook.svg';
+import scanIcon from '@/assets/nav-icon/scan.svg';
+import todoActive from '@/assets/nav-icon/todo-active.svg';
+import todo from '@/assets/nav-icon/todo.svg';
+import { isScanLoginLink } from './scanLogin';
+
+export interface TabItem {
+  name: string;
+  icon: string;
+  activeIcon: string;
+  path: string;
+}
+
+/** The four tab items, in bar order. */
+export const config: readonly TabItem[] = [
+  { name: '首页', path: '/pages/index/main/main', icon: main, activeIcon: mainActive },
+  { name: '待办', path: '/pages/index/todo/todo', icon: todo, activeIcon: todoActive },
+  { name: '通讯录', path: '/pages/index/phonebook/phonebook', icon: phonebook, activeIcon: phonebookActive },
+  { name: '应用中心', path: '/pages/index/appStore/appStore', icon: appStore, activeIcon: appStoreActive },
+];
+
+const cx = createCx({
+  bar: { flex: '0 0 auto', position: 'relative', background: '#fff', borderTop: `${px(0.5)} solid #EEF1F8` },
+  row: { height: px(49), width: '100%', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' },
+  item: { width: px(58), display: 'flex', flexDirection: 'column', alignItems: 'center' },
+  picture: { width: px(21), height: px(21), position: 'relative' },
+  label: { height: px(12), lineHeight: px(12), fontSize: px(12), color: '#B3B7C7', marginTop: px(3) },
+  label_active: { color: '#065BF9' },
+  // The scan picture stands out above the bar: 58 square, its bottom edge 5 below the 21 slot's.
+  scan: { position: 'absolute', width: px(58), height: px(58), left: px(-18.5), bottom: px(-5), zIndex: 1 },
+});
+
+/** One tab item of the bar. */
+export function NavItem({
+  item,
+  active,
+  onClick,
+}: {
+  item: TabItem & { index: number };
+  active: number;
+  onClick: (index: number) => void;
+}) {
+  const current = item.index === active;
+  return (
+    <View style={cx('item')} onClick={() => onClick(item.index)} aria-current={current ? 'page' : undefined}>
+      <Image src={current ? item.activeIcon : item.icon} style={cx('picture')} />
+      <Text style={cx('label', current && 'label_active')}>{item.name}</Text>
+    </View>
+  );
+}
+
+/** Signs another device in: scan its code, confirm, then one POST to the very URL scanned. */
+async function scanToLogin(): Promise<void> {
+  const { result } = await openQr();
+  if (!isScanLoginLink(result, SCAN_ORIGINS)) return;
+  const { confirm } = await showModal({ title: '提示', content: '确定在该设备登录？' });
+  if (!confirm) return;
+  await checkResult(await post(result), '登录失败');
+  await showToast({ title: '登录成功', icon: 'success' });
+}
+
+/** The client's own tab bar: four items around the central scan button. */
+export function CustomTabBar() {
+  const [active, setActive] = useState(0);
+
+  const setActiveByPath = () => {
+    const path = getCurrentRoute() ?? '';
+    setActive(path ? config.findIndex((item) => path.includes(item.path)) : -1);
+  };
+  useDidShow(setActiveByPath);
+
+  const goto = (index: number) => {
+    const item = config[index];
+    if (item) switchTab(item.path).catch(() => undefined);
+  };
+
+  // Every failure of the flow has already shown what it shows (or nothing).
+  const scan = () => void scanToLogin().catch(() => undefined);
+
+  const items = config.map((item, index) => ({ ...item, index }));
+  return (
+    <nav style={cx('bar')} aria-label="底部导航">
+      <div style={cx('row')}>
+        {items.slice(0, 2).map((item) => (
+          <NavItem key={item.path} item={item} active={active} onClick={goto} />
+        ))}
+        <View style={cx('item')} onClick={scan}>
+          <div style={cx('picture')}>
+            <Image src={scanIcon} style={cx('scan')} />
+          </div>
+          <Text style={cx('label')}>扫一扫</Text>
+        </View>
+        {items.slice(2).map((item) => (
+          <NavItem key={item.path} item={item} active={active} onClick={goto} />
+        ))}
+      </div>
+    </nav>
+  );
+}
