@@ -1,12 +1,33 @@
-// The development back-end (to be filled in): answers the health check the tests wait for.
-import { createServer } from 'node:http';
+// `npx tsx devserver/main.ts [--port N] [--client-url URL] [--token-ttl SECONDS]`
+import { parseArgs } from 'node:util';
+import { startDevServer } from './server';
 
-const portArg = process.argv.indexOf('--port');
-const port = portArg > 0 ? Number(process.argv[portArg + 1]) : 7131;
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: '7131' },
+    'client-url': { type: 'string', default: 'http://127.0.0.1:5173' },
+    'token-ttl': { type: 'string' },
+  },
+});
 
-createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('content-type', 'application/json');
-  if (req.url === '/__dev/health') res.end(JSON.stringify({ ok: true }));
-  else res.end(JSON.stringify({ code: 404, success: false, msg: 'Not Found', data: null }));
-}).listen(port, '127.0.0.1', () => console.log(`devserver listening on http://127.0.0.1:${port}`));
+const port = Number(values.port);
+const tokenTtl = values['token-ttl'] === undefined ? undefined : Number(values['token-ttl']);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`devserver: --port wants a port number, not "${values.port}"`);
+  process.exit(2);
+}
+if (tokenTtl !== undefined && !(Number.isInteger(tokenTtl) && tokenTtl > 0)) {
+  console.error(`devserver: --token-ttl wants a whole number of seconds, not "${values['token-ttl']}"`);
+  process.exit(2);
+}
+
+const server = await startDevServer({
+  port,
+  clientUrl: values['client-url'],
+  ...(tokenTtl !== undefined && { tokenTtlSeconds: tokenTtl }),
+});
+console.log(`devserver listening on ${server.url}`);
+
+const stop = () => void server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
