@@ -74,6 +74,7 @@ describe('navigateBack', () => {
     // Nonsense deltas count as one page.
     [0, 3],
     [-2, 3],
+    [Number.NaN, 3],
     [1.7, 3],
   ])('delta %s leaves %i entries, the keys kept', (delta, left) => {
     const next = apply(deep, delta === undefined ? { type: 'navigateBack' } : { type: 'navigateBack', delta });
