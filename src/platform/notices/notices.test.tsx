@@ -132,7 +132,7 @@ describe('modal dialogs', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('take the focus, keep Tab inside while open, and give it back after', async () => {
+  it('take the focus, keep it inside while open, and give it back after', async () => {
     const client = await start();
     const pageButton = client.shownPage().getByRole('button', { name: 'page button' });
     pageButton.focus();
@@ -146,8 +146,32 @@ describe('modal dialogs', () => {
     expect(confirm).toHaveFocus();
     await client.user.tab({ shift: true });
     expect(cancel).toHaveFocus();
+    // Focus that lands outside (a tap on the dimmed page, a script) comes back into the dialog.
+    act(() => pageButton.focus());
+    expect(pageButton).not.toHaveFocus();
     await client.user.click(confirm);
     expect(pageButton).toHaveFocus();
+  });
+
+  it('take Tab and Escape also when the focus has left the dialog', async () => {
+    const client = await start();
+    const closed = raise(() => showModal({ title: '提示' }));
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await client.user.tab();
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await client.user.keyboard('{Escape}');
+    expect(closed.result).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('close one dialog per Escape, the queued one staying', async () => {
+    const client = await start();
+    const first = raise(() => showModal({ title: '第一' }));
+    const second = raise(() => showModal({ title: '第二' }));
+    await client.user.keyboard('{Escape}');
+    expect(first.result).toEqual({ confirm: false, cancel: true });
+    expect(second.settled).toBe(false);
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第二');
   });
 });
 
