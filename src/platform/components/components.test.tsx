@@ -186,6 +186,22 @@ describe('Input and Textarea', () => {
     expect(screen.getByPlaceholderText('b')).toHaveValue('y'.repeat(150));
   });
 
+  it('keep what is typed when not given a value', async () => {
+    const user = userEvent.setup();
+    const confirmed = vi.fn();
+    render(
+      <>
+        <Input placeholder="搜索" onConfirm={confirmed} />
+        <Textarea placeholder="备注" />
+      </>,
+    );
+    await user.type(screen.getByPlaceholderText('搜索'), '张三{Enter}');
+    expect(screen.getByPlaceholderText('搜索')).toHaveValue('张三');
+    expect(confirmed).toHaveBeenCalledWith('张三');
+    await user.type(screen.getByPlaceholderText('备注'), '明天');
+    expect(screen.getByPlaceholderText('备注')).toHaveValue('明天');
+  });
+
   it('reports each change with the whole text', async () => {
     const changed = vi.fn();
     render(<Input value="" onInput={changed} placeholder="请输入手机号" />);
