@@ -4,6 +4,9 @@ import { afterEach } from 'vitest';
 import { resetPlatform } from './fakes';
 import { useRealTimers } from './timers';
 
+// Updates outside `act` are drawn late or never on the fake clock; React warns about them with this set.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 afterEach(() => {
   cleanup();
   resetPlatform();

@@ -26,8 +26,9 @@ export function useRealTimers(): void {
   globalThis.jest = undefined;
 }
 
-function inReact(): boolean {
-  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+/** Component tests (jsdom) draw what the timers change inside `act`; node tests have nothing to draw. */
+function drawing(): boolean {
+  return typeof document !== 'undefined';
 }
 
 /**
@@ -39,7 +40,7 @@ export async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
     await flushPromises();
   };
-  if (inReact()) await act(run);
+  if (drawing()) await act(run);
   else await run();
 }
 
