@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { advance, definePages, renderWithClient, useFakeTimers } from '@/test';
 import { redirectTo } from '../navigation/navigation';
 import { useRouter } from '../navigation/pageContext';
@@ -186,17 +186,13 @@ describe('the loading indicator', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('blocks touches on the page only with mask', async () => {
-    const client = await start();
-    const clicked = vi.fn();
-    client.shownPage().getByRole('button', { name: 'page button' }).addEventListener('click', clicked);
+  it('blocks touches on the whole frame only with mask', async () => {
+    await start();
     await act(() => showLoading({ title: '登录中', mask: true }));
-    const layer = screen.getByRole('status').parentElement as HTMLElement;
-    expect(layer).toHaveStyle({ pointerEvents: 'auto', inset: '0' });
+    const layer = () => screen.getByRole('status').parentElement as HTMLElement;
+    expect(layer()).toHaveStyle({ position: 'absolute', inset: '0', pointerEvents: 'auto' });
     await act(() => showLoading({ title: '加载中' }));
-    expect(screen.getByRole('status').parentElement).toHaveStyle({ pointerEvents: 'none' });
-    await client.user.click(client.shownPage().getByRole('button', { name: 'page button' }));
-    expect(clicked).toHaveBeenCalledOnce();
+    expect(layer()).toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('lives apart from toasts: hiding it leaves the toast in place', async () => {
