@@ -75,3 +75,9 @@ export function exitApp(): void {
   resetNotices();
   for (const listener of exitListeners) listener();
 }
+
+/** Brings the client back after `exitApp` (tests only; the client never comes back). */
+export function resetExit(): void {
+  exited = false;
+  for (const listener of exitListeners) listener();
+}

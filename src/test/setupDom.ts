@@ -1,5 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetPlatform } from './fakes';
+import { useRealTimers } from './timers';
 
-afterEach(() => cleanup());
+// Updates outside `act` are drawn late or never on the fake clock; React warns about them with this set.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  useRealTimers();
+});

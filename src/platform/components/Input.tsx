@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent } from 
 export const DEFAULT_MAX_LENGTH = 140;
 
 interface FieldProps {
+  /** The text shown; without it the field keeps what is typed by itself. */
   value?: string;
   placeholder?: string;
   /** Colour of the placeholder text. */
@@ -57,7 +58,7 @@ export function Input({
       type={password ? 'password' : 'text'}
       inputMode={type === 'text' ? undefined : type === 'digit' ? 'decimal' : 'numeric'}
       enterKeyHint={onConfirm ? 'search' : undefined}
-      value={value ?? ''}
+      {...(value !== undefined && { value })}
       placeholder={placeholder}
       aria-label={ariaLabel ?? placeholder}
       maxLength={maxLength < 0 ? undefined : maxLength}
@@ -104,7 +105,7 @@ export function Textarea({
     <textarea
       ref={area}
       className="tesvani-field"
-      value={value ?? ''}
+      {...(value !== undefined && { value })}
       placeholder={placeholder}
       aria-label={ariaLabel ?? placeholder}
       maxLength={maxLength < 0 ? undefined : maxLength}

@@ -21,6 +21,12 @@ export function startNavigation(routeSet: RouteSet, entryUrl: string): void {
   commit(initialStack(entryUrl, routeSet));
 }
 
+/** Forgets the stack and the routes (tests; the client starts once). */
+export function resetNavigation(): void {
+  routes = undefined;
+  commit({ entries: [], nextKey: 1 });
+}
+
 export function subscribeNavigation(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);

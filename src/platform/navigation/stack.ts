@@ -83,7 +83,9 @@ export function reduce(state: StackState, move: Move, routes: RouteSet): StackSt
     case 'navigateBack': {
       const depth = state.entries.length;
       if (depth <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page');
-      const delta = Math.min(Math.max(1, Math.floor(move.delta ?? 1)), depth - 1);
+      // A delta that is not a number would slice the whole stack away; it counts as one page.
+      const steps = Math.floor(move.delta ?? 1);
+      const delta = Math.min(Math.max(1, Number.isNaN(steps) ? 1 : steps), depth - 1);
       return { entries: state.entries.slice(0, depth - delta), nextKey: state.nextKey };
     }
     case 'switchTab': {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createCx, px } from '../style';
 import { dismissTopNotice, getNoticeState, subscribeNotices, type Modal, type Toast } from './notices';
 
@@ -169,33 +169,44 @@ function ToastIconView({ icon }: { icon: 'success' | 'error' }) {
   );
 }
 
-/** A dialog that takes the focus while open and gives it back when it closes. */
+/** A dialog that takes the focus while open, keeps it inside, and gives it back when it closes. */
 function ModalView({ modal }: { modal: Modal }) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
-    panel.current?.querySelector<HTMLButtonElement>('[data-default]')?.focus();
-    return () => before?.focus?.();
-  }, []);
+    const box = panel.current;
+    const buttons = () => [...(box?.querySelectorAll('button') ?? [])];
+    const focusDefault = () => box?.querySelector<HTMLButtonElement>('[data-default]')?.focus();
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      dismissTopNotice();
-    } else if (event.key === 'Tab') {
-      const buttons = [...(panel.current?.querySelectorAll('button') ?? [])];
-      const first = buttons[0];
-      const last = buttons[buttons.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
+    // On the document, not the panel: a tap on the dimmed page or a script can move the focus out,
+    // and the keys still belong to the dialog then.
+    const onKeyDown = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') {
         event.preventDefault();
-        last?.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
+        dismissTopNotice();
+      } else if (event.key === 'Tab') {
         event.preventDefault();
-        first?.focus();
+        const list = buttons();
+        const at = list.indexOf(document.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? -1 : 1;
+        const next = at < 0 ? (event.shiftKey ? list.at(-1) : list[0]) : list[(at + step + list.length) % list.length];
+        next?.focus();
       }
-    }
-  };
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (box && event.target instanceof Node && !box.contains(event.target)) focusDefault();
+    };
+
+    focusDefault();
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      before?.focus?.();
+    };
+  }, []);
 
   return (
     <div style={cx('layer', 'dim')}>
@@ -206,7 +217,6 @@ function ModalView({ modal }: { modal: Modal }) {
         aria-modal="true"
         aria-labelledby={modal.title ? `modal-title-${modal.id}` : undefined}
         aria-describedby={modal.content ? `modal-content-${modal.id}` : undefined}
-        onKeyDown={onKeyDown}
       >
         <div style={cx('modal_body')}>
           {modal.title && (

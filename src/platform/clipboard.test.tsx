@@ -1,0 +1,34 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakes, type ClipboardFake } from '@/test';
+import { shownToast } from '@/test/renderWithClient';
+import { setClipboardData } from './clipboard';
+import { NoticeHost } from './notices/NoticeHost';
+
+let clipboard: ClipboardFake;
+beforeEach(() => {
+  clipboard = installFakes().clipboard;
+  render(<NoticeHost />);
+});
+
+describe('the clipboard', () => {
+  it.each(['api', 'fallback'] as const)('copies the text (%s) and shows "内容已复制"', async (works) => {
+    clipboard.works = works;
+    await act(() => setClipboardData('https://h.example/download'));
+    expect(clipboard.text).toBe('https://h.example/download');
+    expect(shownToast()).toBe('内容已复制');
+  });
+
+  it('leaves nothing behind in the page after the older way of copying', async () => {
+    clipboard.works = 'fallback';
+    await act(() => setClipboardData('x'));
+    expect(document.querySelector('textarea')).toBeNull();
+  });
+
+  it('fails, and shows nothing, when the browser refuses both ways', async () => {
+    clipboard.works = 'neither';
+    await expect(act(() => setClipboardData('x'))).rejects.toEqual({ errMsg: 'setClipboardData:fail' });
+    expect(clipboard.text).toBeUndefined();
+    expect(shownToast()).toBeUndefined();
+  });
+});

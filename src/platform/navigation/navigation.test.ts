@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getNoticeState, resetNotices, showModal } from '../notices/notices';
+import {
+  getCurrentRoute,
+  getNavigationState,
+  navigateBack,
+  navigateTo,
+  phoneBack,
+  redirectTo,
+  resetNavigation,
+  startNavigation,
+  subscribeNavigation,
+  switchTab,
+} from './navigation';
+
+const TABS = new Set(['/home', '/todo']);
+const ROUTES = new Set([...TABS, '/welcome', '/detail']);
+const start = () => startNavigation({ has: (r) => ROUTES.has(r), isTab: (r) => TABS.has(r) }, '/welcome');
+
+afterEach(() => {
+  resetNavigation();
+  resetNotices();
+});
+
+describe('the four moves', () => {
+  it('complete once the new stack is in place, and tell the listeners', async () => {
+    start();
+    let told = 0;
+    subscribeNavigation(() => told++);
+    const moved = navigateTo('/detail?id=1');
+    expect(getCurrentRoute()).toBe('/welcome');
+    await moved;
+    expect(getCurrentRoute()).toBe('/detail');
+    await redirectTo('/detail?id=2');
+    await switchTab('/todo');
+    expect(getNavigationState().entries).toHaveLength(1);
+    expect(getCurrentRoute()).toBe('/todo');
+    expect(told).toBe(3);
+  });
+
+  it.each([
+    ['navigateTo an unknown route', () => navigateTo('/nowhere')],
+    ['redirectTo a tab', () => redirectTo('/home')],
+    ['switchTab to a page', () => switchTab('/detail')],
+    ['navigateBack at the first page', () => navigateBack()],
+  ])('%s fails with an errMsg and leaves the stack', async (_, move) => {
+    start();
+    const before = getNavigationState();
+    await expect(move()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') });
+    expect(getNavigationState()).toBe(before);
+  });
+
+  it('fail before the navigator has started', async () => {
+    await expect(navigateTo('/detail')).rejects.toThrow(/not started/);
+  });
+});
+
+describe("the phone's back", () => {
+  it('closes a dialog first, then goes back a page, and does nothing at the first page', async () => {
+    start();
+    await navigateTo('/detail');
+    const closed = showModal({ title: '提示' });
+    expect(phoneBack()).toBe(true);
+    expect(await closed).toEqual({ confirm: false, cancel: true });
+    expect(getNoticeState().modals).toHaveLength(0);
+    expect(getCurrentRoute()).toBe('/detail');
+    expect(phoneBack()).toBe(true);
+    await Promise.resolve();
+    expect(getCurrentRoute()).toBe('/welcome');
+    expect(phoneBack()).toBe(false);
+  });
+});

@@ -1,0 +1,234 @@
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { advance, definePages, renderWithClient, useFakeTimers } from '@/test';
+import { redirectTo } from '../navigation/navigation';
+import { useRouter } from '../navigation/pageContext';
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './notices';
+
+function Page() {
+  return (
+    <>
+      <p>{useRouter().path}</p>
+      <button type="button">page button</button>
+    </>
+  );
+}
+
+const pages = definePages({ '/first': Page, '/second': Page });
+const start = () => renderWithClient({ pages });
+
+/** Raises a notice and keeps its outcome for the test to look at. */
+function raise<T>(notice: () => Promise<T>) {
+  const outcome: { result?: T; failure?: unknown; settled: boolean } = { settled: false };
+  act(
+    () =>
+      void notice().then(
+        (result) => Object.assign(outcome, { result, settled: true }),
+        (failure: unknown) => Object.assign(outcome, { failure, settled: true }),
+      ),
+  );
+  return outcome;
+}
+
+describe('toasts', () => {
+  it('show "success" for 1500 ms by default, and complete as soon as shown', async () => {
+    useFakeTimers();
+    const client = await start();
+    const shown = raise(() => showToast({ title: '保存成功' }));
+    await advance(0);
+    expect(shown.settled).toBe(true);
+    expect(screen.getByRole('alert')).toHaveAttribute('data-icon', 'success');
+    expect(client.toast()).toBe('保存成功');
+    await advance(1499);
+    expect(client.toast()).toBe('保存成功');
+    await advance(1);
+    expect(client.toast()).toBeUndefined();
+  });
+
+  it.each(['error', 'none'] as const)('show the icon %s', async (icon) => {
+    await start();
+    await act(() => showToast({ title: 't', icon }));
+    expect(screen.getByRole('alert')).toHaveAttribute('data-icon', icon);
+  });
+
+  it('replace the one shown, which then no longer ends the new one early', async () => {
+    useFakeTimers();
+    const client = await start();
+    await act(() => showToast({ title: '第一', duration: 1000 }));
+    await advance(600);
+    await act(() => showToast({ title: '第二', icon: 'error', duration: 1000 }));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(client.toast()).toBe('第二');
+    await advance(999);
+    expect(client.toast()).toBe('第二');
+    await advance(1);
+    expect(client.toast()).toBeUndefined();
+  });
+
+  it('stay their duration when the page that raised them is replaced', async () => {
+    useFakeTimers();
+    const client = await start();
+    await act(() => showToast({ title: '退出成功', duration: 2000 }));
+    await act(() => redirectTo('/second'));
+    await advance(1000);
+    expect(client.shownPage().getByText('/second')).toBeVisible();
+    expect(client.toast()).toBe('退出成功');
+    await advance(1000);
+    expect(client.toast()).toBeUndefined();
+  });
+
+  it('can be hidden before their time', async () => {
+    const client = await start();
+    await act(() => showToast({ title: 't', duration: 10_000 }));
+    await act(() => hideToast());
+    expect(client.toast()).toBeUndefined();
+  });
+});
+
+describe('modal dialogs', () => {
+  it('complete with the button tapped', async () => {
+    const client = await start();
+    const confirmed = raise(() => showModal({ title: '提示', content: '确定在该设备登录？' }));
+    const dialog = screen.getByRole('alertdialog', { name: '提示' });
+    expect(dialog).toHaveAccessibleDescription('确定在该设备登录？');
+    await client.user.click(within(dialog).getByRole('button', { name: '确定' }));
+    expect(confirmed.result).toEqual({ confirm: true, cancel: false });
+
+    const cancelled = raise(() => showModal({ title: '提示' }));
+    await client.user.click(screen.getByRole('button', { name: '取消' }));
+    expect(cancelled.result).toEqual({ confirm: false, cancel: true });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('show no cancel button with showCancel false', async () => {
+    await start();
+    raise(() => showModal({ title: '提示', content: '请检查网络连接', showCancel: false }));
+    expect(
+      within(screen.getByRole('alertdialog'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['确定']);
+  });
+
+  it('queue and show one at a time, first raised first', async () => {
+    const client = await start();
+    const first = raise(() => showModal({ title: '第一' }));
+    const second = raise(() => showModal({ title: '第二' }));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第一');
+    await client.user.click(screen.getByRole('button', { name: '确定' }));
+    expect(first.result).toEqual({ confirm: true, cancel: false });
+    expect(second.settled).toBe(false);
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第二');
+    await client.user.click(screen.getByRole('button', { name: '取消' }));
+    expect(second.result).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('count Escape as cancel', async () => {
+    const client = await start();
+    const closed = raise(() => showModal({ title: '提示' }));
+    await client.user.keyboard('{Escape}');
+    expect(closed.result).toEqual({ confirm: false, cancel: true });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('take the focus, keep it inside while open, and give it back after', async () => {
+    const client = await start();
+    const pageButton = client.shownPage().getByRole('button', { name: 'page button' });
+    pageButton.focus();
+    raise(() => showModal({ title: '提示' }));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    const cancel = screen.getByRole('button', { name: '取消' });
+    expect(confirm).toHaveFocus();
+    await client.user.tab();
+    expect(cancel).toHaveFocus();
+    await client.user.tab({ shift: true });
+    expect(confirm).toHaveFocus();
+    await client.user.tab({ shift: true });
+    expect(cancel).toHaveFocus();
+    // Focus that lands outside (a tap on the dimmed page, a script) comes back into the dialog.
+    act(() => pageButton.focus());
+    expect(pageButton).not.toHaveFocus();
+    await client.user.click(confirm);
+    expect(pageButton).toHaveFocus();
+  });
+
+  it('take Tab and Escape also when the focus has left the dialog', async () => {
+    const client = await start();
+    const closed = raise(() => showModal({ title: '提示' }));
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await client.user.tab();
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await client.user.keyboard('{Escape}');
+    expect(closed.result).toEqual({ confirm: false, cancel: true });
+  });
+
+  it('close one dialog per Escape, the queued one staying', async () => {
+    const client = await start();
+    const first = raise(() => showModal({ title: '第一' }));
+    const second = raise(() => showModal({ title: '第二' }));
+    await client.user.keyboard('{Escape}');
+    expect(first.result).toEqual({ confirm: false, cancel: true });
+    expect(second.settled).toBe(false);
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第二');
+  });
+});
+
+describe('the loading indicator', () => {
+  it('is one indicator; a second show replaces its title', async () => {
+    await start();
+    await act(() => showLoading({ title: '加载中' }));
+    await act(() => showLoading({ title: '提交中' }));
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('提交中');
+    await act(() => hideLoading());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('blocks touches on the whole frame only with mask', async () => {
+    await start();
+    await act(() => showLoading({ title: '登录中', mask: true }));
+    const layer = () => screen.getByRole('status').parentElement as HTMLElement;
+    expect(layer()).toHaveStyle({ position: 'absolute', inset: '0', pointerEvents: 'auto' });
+    await act(() => showLoading({ title: '加载中' }));
+    expect(layer()).toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('lives apart from toasts: hiding it leaves the toast in place', async () => {
+    useFakeTimers();
+    const client = await start();
+    await act(() => showLoading({ title: '提交中', mask: true }));
+    await act(() => showToast({ title: '修改成功' }));
+    await act(() => hideLoading());
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(client.toast()).toBe('修改成功');
+    await act(() => showLoading({ title: '加载中' }));
+    await advance(1500);
+    expect(client.toast()).toBeUndefined();
+    expect(screen.getByRole('status')).toBeInTheDocument();
+  });
+});
+
+describe('the action sheet', () => {
+  it('completes with the index of the item tapped', async () => {
+    const client = await start();
+    const chosen = raise(() => showActionSheet({ itemList: ['拍照', '从相册选择'], itemColor: '#164FCA' }));
+    const item = screen.getByRole('menuitem', { name: '从相册选择' });
+    expect(item).toHaveStyle({ color: '#164FCA' });
+    await client.user.click(item);
+    expect(chosen.result).toEqual({ tapIndex: 1 });
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each([
+    ['its cancel button', () => screen.getByRole('button', { name: '取消' })],
+    ['the dimmed area around it', () => screen.getByRole('menu').parentElement as HTMLElement],
+  ])('fails when cancelled by %s', async (_, target) => {
+    const client = await start();
+    const chosen = raise(() => showActionSheet({ itemList: ['拍照'] }));
+    await client.user.click(target());
+    expect(chosen.failure).toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    expect(chosen.result).toBeUndefined();
+  });
+});
