@@ -12,6 +12,7 @@ import { resetNotices } from '@/platform/notices/notices';
 import { setScanner } from '@/platform/scanner/scanCode';
 import { createScannerFake } from '@/platform/scanner/scannerFake';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
+import { stopRefreshTimer } from '@/services/session';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 export type ScannerFake = ReturnType<typeof createScannerFake>;
@@ -110,6 +111,7 @@ export function resetPlatform(): void {
   resetNotices();
   resetTabBar();
   resetExit();
+  stopRefreshTimer();
   setStorageBackend(createMemoryStorage());
   setHttpTransport(createHttpFake().transport);
   setScanner(undefined);
