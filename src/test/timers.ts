@@ -39,6 +39,9 @@ export async function advance(ms: number): Promise<void> {
   const run = async () => {
     await vi.advanceTimersByTimeAsync(ms);
     await flushPromises();
+    // Code fetched on demand (a lazily imported module) arrives outside the microtask queue.
+    await vi.dynamicImportSettled();
+    await flushPromises();
   };
   if (drawing()) await act(run);
   else await run();
