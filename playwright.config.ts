@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
-import { E2E, origin } from './scripts/ports.mjs';
+import { builtPorts, E2E, origin } from './scripts/ports.mjs';
 
 const executablePath = findChromium();
+// The ports the client in dist-e2e was built for (`npm test` picks free ones).
+const ports = builtPorts(E2E.outDir, E2E);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +20,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: origin(E2E.client),
+    baseURL: origin(ports.client),
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -30,14 +32,14 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx tsx devserver/main.ts --port ${E2E.devserver} --client-url ${origin(E2E.client)}`,
-      url: `${origin(E2E.devserver)}/__dev/health`,
+      command: `npx tsx devserver/main.ts --port ${ports.devserver} --client-url ${origin(ports.client)}`,
+      url: `${origin(ports.devserver)}/__dev/health`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E.client} --strictPort`,
-      url: origin(E2E.client),
+      command: `npx vite preview --outDir ${E2E.outDir} --port ${ports.client} --strictPort`,
+      url: origin(ports.client),
       reuseExistingServer: false,
     },
   ],

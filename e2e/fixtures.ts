@@ -1,9 +1,9 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../devserver/faults';
 import type { TicketView } from '../devserver/services/qrlogin';
-import { E2E, origin } from '../scripts/ports.mjs';
+import { builtPorts, E2E, origin } from '../scripts/ports.mjs';
 
-export const DEVSERVER = origin(E2E.devserver);
+export const DEVSERVER = origin(builtPorts(E2E.outDir, E2E).devserver);
 
 /** The latest live SMS code per phone or account, and captcha text per key (oldest first). */
 export interface DevCodes {

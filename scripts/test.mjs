@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
-import { devserverSettings, E2E } from './ports.mjs';
+import { devserverSettings, E2E, freePort, recordPorts } from './ports.mjs';
 
 const e2eOnly = process.argv.includes('--e2e-only');
 const extra = process.argv.slice(2).filter((arg) => arg !== '--e2e-only');
@@ -45,11 +45,13 @@ if (!chromium) {
   console.warn(message);
 } else {
   console.log('\nBuilding the client for the browser tests…');
+  const ports = { devserver: await freePort(), client: await freePort() };
   const built = run(
     'npx',
-    ['vite', 'build', '--mode', 'development', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'],
-    devserverSettings(E2E.devserver),
+    ['vite', 'build', '--mode', 'development', '--outDir', E2E.outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    devserverSettings(ports.devserver),
   );
+  if (built) recordPorts(E2E.outDir, ports);
   if (!built) {
     failed = true;
   } else {
