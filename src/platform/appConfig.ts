@@ -41,12 +41,28 @@ export interface BoundPage {
   readonly config: PageConfig;
   readonly Component: LazyExoticComponent<ComponentType>;
   preload(): Promise<unknown>;
+  /** After a failed fetch of the page's code: the next `Component` fetches it again. */
+  retry(): void;
 }
 
 export function bindPage(load: () => Promise<{ default: ComponentType }>, config: PageConfig): BoundPage {
   let loading: Promise<{ default: ComponentType }> | undefined;
-  const once = () => (loading ??= load());
-  return { config, Component: lazy(once), preload: once };
+  const once = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  let Component = lazy(once);
+  return {
+    config,
+    get Component() {
+      return Component;
+    },
+    preload: once,
+    retry() {
+      Component = lazy(once);
+    },
+  };
 }
 
 export interface PageRegistryEntry {

@@ -86,8 +86,9 @@ export function shownToast(): string | undefined {
  */
 export async function renderWithClient(options: ClientOptions = {}): Promise<Client> {
   const pageList = options.pages ?? buildPageRegistry();
-  // Every page's code is fetched up front, so that a move draws its page without a wait.
-  await Promise.all(pageList.map((entry) => entry.component.preload()));
+  // Every page's code is fetched up front, so that a move draws its page without a wait; a page
+  // whose fetch fails shows that when it opens.
+  await Promise.all(pageList.map((entry) => entry.component.preload().catch(() => undefined)));
 
   const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {});
   // After the user, whose setup puts a clipboard of its own in place.

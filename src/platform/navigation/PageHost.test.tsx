@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { bindPage } from '../appConfig';
 import { definePages, renderWithClient } from '@/test';
 import { hideTabBar } from './tabBar';
 import { navigateTo, switchTab } from './navigation';
@@ -134,5 +135,26 @@ describe('the framework tab bar', () => {
     const client = await renderWithClient({ entry: '/pages/index/main/main' });
     expect(client.stack()).toEqual(['/pages/index/main/main']);
     expect(document.querySelector('[data-framework-tab-bar]')).toBeNull();
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it('shows "页面加载失败" with a retry, and the retry fetches it again', async () => {
+    // React reports the error it caught; the test shows what the user sees instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let offline = true;
+    const flaky = bindPage(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Plain };
+    }, {});
+    const client = await renderWithClient({
+      pages: [{ name: 'flaky', pagePath: '/flaky', component: flaky }],
+      entry: '/flaky',
+    });
+    const retry = await client.shownPage().findByRole('button', { name: '重试' });
+    expect(client.shownPage().getByText('页面加载失败')).toBeVisible();
+    offline = false;
+    await client.user.click(retry);
+    expect(await client.shownPage().findByText('body of /flaky')).toBeVisible();
   });
 });

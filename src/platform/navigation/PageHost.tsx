@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Component as ReactComponent, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { BoundPage, WindowConfig } from '../appConfig';
 import { createCx } from '../style';
 import { navigateBack } from './navigation';
@@ -54,6 +54,24 @@ const cx = createCx({
   // At least as tall as the screen; a column, so that a child with `flex: 1 1 0` fills it exactly.
   scrollContent: { minHeight: '100%', display: 'flex', flexDirection: 'column' },
   fixed: { overflow: 'hidden', display: 'flex', flexDirection: 'column' },
+  failure: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+  },
+  failureText: { margin: 0, fontSize: '15px', color: '#9AA0B7' },
+  failureButton: {
+    padding: '6px 20px',
+    border: '1px solid #164FCA',
+    borderRadius: '16px',
+    background: '#fff',
+    color: '#164FCA',
+    fontSize: '14px',
+    cursor: 'pointer',
+  },
 });
 
 export interface PageHostProps {
@@ -69,7 +87,9 @@ export interface PageHostProps {
 
 /** One page: its chrome from the page configuration, and the page component inside it. */
 export function PageHost({ route, query, page, window, focused, canGoBack, footer }: PageHostProps) {
-  const { config, Component } = page;
+  const { config } = page;
+  const [attempt, setAttempt] = useState(0);
+  const Component = page.Component;
   const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
   const [barLoading, setBarLoading] = useState(false);
 
@@ -118,18 +138,50 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
           </header>
         )}
         <main style={cx('body', config.disableScroll ? 'fixed' : 'scroll')}>
-          <Suspense fallback={null}>
-            {config.disableScroll ? (
-              <Component />
-            ) : (
-              <div style={cx('scrollContent')}>
+          <PageFailure
+            key={attempt}
+            onRetry={() => {
+              page.retry();
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Suspense fallback={null}>
+              {config.disableScroll ? (
                 <Component />
-              </div>
-            )}
-          </Suspense>
+              ) : (
+                <div style={cx('scrollContent')}>
+                  <Component />
+                </div>
+              )}
+            </Suspense>
+          </PageFailure>
         </main>
         {footer}
       </div>
     </PageContext>
   );
+}
+
+/**
+ * A page whose code could not be fetched (no connection) or that failed to draw: a notice with a
+ * retry in place of the page, instead of a blank client.
+ */
+class PageFailure extends ReactComponent<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={cx('failure')} role="alert">
+        <p style={cx('failureText')}>页面加载失败</p>
+        <button type="button" style={cx('failureButton')} onClick={this.props.onRetry}>
+          重试
+        </button>
+      </div>
+    );
+  }
 }
