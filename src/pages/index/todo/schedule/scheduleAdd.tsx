@@ -38,6 +38,8 @@ const cx = createCx({
   title_input: { flex: '1 1 auto', height: '100%', fontSize: px(16), color: '#22242B' },
   input: { flex: '1 1 auto', height: px(41), fontSize: px(14), color: '#222222' },
   area: { width: '100%', minHeight: px(90), fontSize: px(14), lineHeight: px(20), color: '#222222' },
+  // The option rows do not wrap; a dictionary wider than the screen scrolls sideways.
+  options: { flex: '1 1 auto', minWidth: 0, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' },
   save: { margin: `${px(24)} ${px(12)} 0` },
 });
 
@@ -164,18 +166,22 @@ export function ScheduleAdd() {
           <DateTimePicker value={endTime} onChange={setEndTime} />
         </FormRow>
         <FormRow label="日程类型">
-          <RadioDefault
-            options={typeOptions}
-            value={type?.value}
-            onChange={(option) => setType({ value: option.value })}
-          />
+          <View style={cx('options')}>
+            <RadioDefault
+              options={typeOptions}
+              value={type?.value}
+              onChange={(option) => setType({ value: option.value })}
+            />
+          </View>
         </FormRow>
         <FormRow label="紧急程度">
-          <RadioCustom
-            options={urgencyOptions}
-            value={urgency?.value}
-            onChange={(data) => setUrgency({ value: data.value })}
-          />
+          <View style={cx('options')}>
+            <RadioCustom
+              options={urgencyOptions}
+              value={urgency?.value}
+              onChange={(data) => setUrgency({ value: data.value })}
+            />
+          </View>
         </FormRow>
         <FormRow label="日程提醒">
           <RemindPicker items={remindItems} value={remind?.value} onChange={(key) => setRemind({ value: key })} />
