@@ -7,6 +7,7 @@ import {
   createHttpFake,
   flushPromises,
   renderWithClient,
+  setAppVisible,
   useFakeTimers,
   type Client,
   type HttpFake,
@@ -281,10 +282,13 @@ describe('ScheduleAdd edit mode', () => {
     await client.user.type(f.title(), '改期的部署会');
     const dictionaries = http.requests(DICT).length;
 
-    await act(async () => {
-      await navigateTo('/pages/index/todo/schedule/scheduleDetail?id=1');
-    });
-    await client.browserBack();
+    // The client goes to the background and comes back.
+    for (const visible of [false, true]) {
+      await act(async () => {
+        setAppVisible(visible);
+        await flushPromises();
+      });
+    }
     expect(http.requests(DETAIL)).toHaveLength(1);
     expect(http.requests(DICT)).toHaveLength(dictionaries + 3);
     expect(form(client).title()).toHaveValue('改期的部署会');
