@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import addButton from '@/assets/add-btn.svg';
 import searchIcon from '@/assets/search.svg';
 import { Block } from '@/components/Card';
@@ -5,7 +6,6 @@ import { createCx, Image, Input, navigateTo, px, ScrollView, Text, useDidShow, V
 import type { RequestResult } from '@/services/request';
 import { getDic, getScheduleList, type ScheduleRecord } from './api';
 import { ScheduleItem, type ScheduleDicts } from './ScheduleItem';
-import { useRef, useState } from 'react';
 
 const PAGE_SIZE = 10;
 const DICT_CODES = ['schedule_type', 'schedule_urgency'] as const;
