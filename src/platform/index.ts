@@ -28,6 +28,13 @@ export {
   type ModalResult,
   type ToastIcon,
 } from './notices/notices';
+export {
+  Picker,
+  type DatePickerProps,
+  type PickerProps,
+  type SelectorPickerProps,
+  type TimePickerProps,
+} from './picker/Picker';
 export { getStorage, removeStorage, setStorage } from './storage';
 export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from './style';
 export { canOpenURL, openURL } from './urlOpener';
