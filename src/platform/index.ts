@@ -17,12 +17,7 @@ export {
   type DownloadFileOptions,
   type DownloadFileResult,
 } from './album/downloadFile';
-export {
-  saveImageToPhotosAlbum,
-  SAVED_IMAGE_NAME,
-  type SaveImageFailure,
-  type SaveImageOptions,
-} from './album/saveImageToPhotosAlbum';
+export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } from './album/saveImageToPhotosAlbum';
 export { setClipboardData } from './clipboard';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';

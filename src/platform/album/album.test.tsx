@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeTimers } from '@/test';
 import { downloadFile } from './downloadFile';
-import { RELEASE_AFTER_SAVE_MS, SAVED_IMAGE_NAME, saveImageToPhotosAlbum } from './saveImageToPhotosAlbum';
+import { RELEASE_AFTER_SAVE_MS, saveImageToPhotosAlbum } from './saveImageToPhotosAlbum';
 import { isTempFile, releaseAllTempFiles } from './tempFiles';
 
 const URL_OF_PICTURE = 'http://127.0.0.1:7131/download/qrCode.png';
@@ -80,7 +80,7 @@ describe('saveImageToPhotosAlbum', () => {
     const clicks = recordClicks();
     const path = await downloaded();
     await saveImageToPhotosAlbum({ filePath: path });
-    expect(clicks).toEqual([{ href: path, download: SAVED_IMAGE_NAME, inDocument: true }]);
+    expect(clicks).toEqual([{ href: path, download: 'tesvani-qrcode.png', inDocument: true }]);
     expect(document.querySelector('a[download]')).toBeNull();
     // The browser may still be reading it just after the click.
     expect(objectUrls.has(path)).toBe(true);

@@ -58,7 +58,7 @@ export interface NoticeCardProps {
 export function NoticeCard({ notice, onOpen }: NoticeCardProps) {
   const unread = notice.isRead === 0;
   return (
-    <View style={cx('card')} onClick={onOpen} data-notice-id={String(notice.id)}>
+    <View style={cx('card')} onClick={onOpen}>
       <View style={cx('upper')}>
         <View style={cx('kind')}>
           <Image src={icon} alt="" style={cx('kind_icon')} />
