@@ -11,6 +11,13 @@ export {
   type TabBarItem,
   type WindowConfig,
 } from './appConfig';
+export {
+  downloadFile,
+  type DownloadFileFailure,
+  type DownloadFileOptions,
+  type DownloadFileResult,
+} from './album/downloadFile';
+export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } from './album/saveImageToPhotosAlbum';
 export { setClipboardData } from './clipboard';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
