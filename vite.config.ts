@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 /** Every setting the client is built with; a production build stops when one is missing. */
@@ -30,8 +30,70 @@ function requireSettings(mode: string): Plugin {
   };
 }
 
+/** The origin (scheme, host, port) a setting names; the build stops on a value that is not one. */
+function originOf(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name}: "${value}" is not an origin.`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`${name}: "${value}" is not http(s).`);
+  return url.origin;
+}
+
+/**
+ * The client's Content-Security-Policy: its own scripts and styles only, calls to the server and
+ * the scan-to-login origins, pictures of its own, data URLs and the server's, and web applications
+ * in frames over http and https. WebAssembly compilation is allowed only when the build holds a
+ * module that needs it (the code decoder).
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>, { wasm = false } = {}): string {
+  const host = originOf('VITE_HOST', env.VITE_HOST?.trim() ?? '');
+  const scanOrigins = (env.VITE_SCAN_ORIGINS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => originOf('VITE_SCAN_ORIGINS', entry));
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...(wasm ? ["'wasm-unsafe-eval'"] : [])],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', host],
+    'connect-src': ["'self'", ...new Set([host, ...scanOrigins])],
+    'frame-src': ['http:', 'https:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** Writes the policy into the built index.html, first in its head, from the build's own settings. */
+function cspMeta(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    name: 'tesvani:csp-meta',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, context: IndexHtmlTransformContext) {
+        const wasm = Object.keys(context.bundle ?? {}).some((file) => file.endsWith('.wasm'));
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, { wasm }) },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireSettings(mode)],
+  plugins: [react(), requireSettings(mode), cspMeta(mode)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
@@ -44,7 +106,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [...configDefaults.exclude],
         },
       },
