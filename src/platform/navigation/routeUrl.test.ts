@@ -20,6 +20,8 @@ describe('route URLs', () => {
     ['v=100%2525', { v: '100%25' }],
     ['a+b=c+d', { 'a+b': 'c+d' }],
     ['%E5%90%8D=x', { 名: 'x' }],
+    // Names an object holds already are keys like any other.
+    ['__proto__=x&constructor=y', { ['__proto__']: 'x', constructor: 'y' }],
     // Not valid percent-encoding: as written, never a crash.
     ['v=100%', { v: '100%' }],
     ['v=%E6%97', { v: '%E6%97' }],

@@ -13,14 +13,15 @@ export function decodeOnce(text: string): string {
 
 /** The query text of a route URL as text values, each key and value decoded once. */
 export function parseQuery(text: string): Query {
-  const query: Record<string, string> = {};
+  // Gathered in a Map: assigning a key such as "__proto__" to a plain object would drop it.
+  const query = new Map<string, string>();
   for (const pair of text.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');
     const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq));
-    query[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1));
+    query.set(key, eq < 0 ? '' : decodeOnce(pair.slice(eq + 1)));
   }
-  return query;
+  return Object.fromEntries(query);
 }
 
 /** Splits a route URL into its route (with a leading "/") and its query. */
