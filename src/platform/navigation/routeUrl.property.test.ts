@@ -14,7 +14,11 @@ const route = fc
 const query = fc.uniqueArray(fc.tuple(key, text), { selector: ([name]) => name, maxLength: 6 });
 
 /** A route URL as a screen builds one: each key and value percent-encoded as a URI component. */
-function routeUrl(path: string, pairs: readonly (readonly [string, string])[], encode = encodeURIComponent): string {
+function routeUrl(
+  path: string,
+  pairs: readonly (readonly [string, string])[],
+  encode: (text: string) => string = encodeURIComponent,
+): string {
   if (pairs.length === 0) return path;
   return `${path}?${pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&')}`;
 }
