@@ -38,7 +38,7 @@ const cx = createCx({
     minHeight: 0,
     overflowY: 'auto',
     marginTop: px(16),
-    fontSize: px(13),
+    fontSize: px(14),
     lineHeight: 1.6,
     color: '#3A3D48',
   },
