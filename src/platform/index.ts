@@ -12,6 +12,7 @@ export {
   type WindowConfig,
 } from './appConfig';
 export { setClipboardData } from './clipboard';
+export { Drawer, type DrawerProps } from './drawer/Drawer';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
 export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
