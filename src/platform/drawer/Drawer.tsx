@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { createCx } from '../style';
+import { createCx, px } from '../style';
 import { endSwipe, moveSwipe, startSwipe, type SwipeState } from './swipe';
 
 export interface DrawerProps {
@@ -14,7 +14,7 @@ export interface DrawerProps {
   content: ReactNode;
   /** The screen the drawer slides over; it fills the drawer's box. */
   children?: ReactNode;
-  /** The drawer's width, a CSS length. */
+  /** The drawer's width, a CSS length; 80 % of a phone's width, at most 300 design pixels. */
   width?: string;
   /** The drawer's accessible name. */
   'aria-label'?: string;
@@ -64,7 +64,14 @@ const cx = createCx({
  * swipe back or a tap on the overlay) and reports those gestures; `open` decides what it shows.
  * While closed its content is inert: neither focus nor taps reach it.
  */
-export function Drawer({ open, onOpenChange, content, children, width = '80%', 'aria-label': label }: DrawerProps) {
+export function Drawer({
+  open,
+  onOpenChange,
+  content,
+  children,
+  width = `min(80%, ${px(300)})`,
+  'aria-label': label,
+}: DrawerProps) {
   const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // While a finger moves the drawer: how far open it stands, 0 to 1.
