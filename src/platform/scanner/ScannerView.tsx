@@ -250,7 +250,13 @@ export function ScannerView({ decoder, onRead, onFail, onClose }: ScannerViewPro
           <span style={cx('corner', 'corner_bl')} />
           <span style={cx('corner', 'corner_br')} />
           {camera === 'live' && <span style={cx('line')} data-scan-line />}
-          {camera === 'unavailable' && <p style={cx('notice')}>无法使用相机，请从相册选择图片</p>}
+          {camera === 'unavailable' && (
+            <p style={cx('notice')}>
+              无法使用相机
+              <br />
+              请从相册选择图片
+            </p>
+          )}
         </div>
         <p style={cx('hint')} aria-live="polite">
           {reading ? '正在识别…' : '将二维码/条码放入框内，即可自动扫描'}

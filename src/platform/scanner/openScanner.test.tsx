@@ -126,7 +126,11 @@ describe('the camera view', () => {
     await flushPromises();
 
     expect(scan.settled).toBe(false);
-    expect(screen.getByText('无法使用相机，请从相册选择图片')).toBeVisible();
+    expect(
+      screen.getByText(
+        (_, element) => element?.tagName === 'P' && element.textContent === '无法使用相机请从相册选择图片',
+      ),
+    ).toBeVisible();
     await userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) }).upload(albumInput(), picture());
     await advance(0);
     expect(scan).toEqual({ value: QR, settled: true });
