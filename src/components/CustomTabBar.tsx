@@ -41,7 +41,14 @@ export const config: readonly TabItem[] = [
 ];
 
 const cx = createCx({
-  bar: { flex: '0 0 auto', position: 'relative', background: '#fff', borderTop: `${px(0.5)} solid #EEF1F8` },
+  // The page reaches under a phone's home indicator (viewport-fit=cover): the row stays clear of it.
+  bar: {
+    flex: '0 0 auto',
+    position: 'relative',
+    background: '#fff',
+    borderTop: `${px(0.5)} solid #EEF1F8`,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
   row: { height: px(49), width: '100%', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { width: px(58), display: 'flex', flexDirection: 'column', alignItems: 'center' },
   picture: { width: px(21), height: px(21), position: 'relative' },
