@@ -84,6 +84,21 @@ describe('the tab bar', () => {
     }
   });
 
+  it('never shows a newly opened tab with another item marked, not even for a moment', async () => {
+    const client = await start();
+    const seen = new Set<string>();
+    const observer = new MutationObserver(() => {
+      const todoBar = document.querySelector(`[data-route="${TODO}"] nav`);
+      const marked = todoBar?.querySelector('[aria-current="page"]')?.textContent;
+      if (marked) seen.add(marked);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await tap(client, '待办');
+    await expectMarked(client, '待办');
+    observer.disconnect();
+    expect([...seen]).toEqual(['待办']);
+  });
+
   it('still marks the same item after a screen opened above is closed, and after the client comes back', async () => {
     const client = await start();
     await tap(client, '待办');

@@ -13,7 +13,7 @@ import {
 } from '@/platform';
 import { post } from '@/services/request';
 import { checkResult, openQr } from '@/services/utils';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
 import appStore from '@/assets/nav-icon/appStore.svg';
 import mainActive from '@/assets/nav-icon/main-active.svg';
@@ -87,14 +87,20 @@ async function scanToLogin(): Promise<void> {
   await showToast({ title: '登录成功', icon: 'success' });
 }
 
+/** The item of the page shown now: the first whose path occurs in the shown page's path; -1 for none. */
+function shownItem(): number {
+  const path = getCurrentRoute() ?? '';
+  return path ? config.findIndex((item) => path.includes(item.path)) : -1;
+}
+
 /** The client's own tab bar: four items around the central scan button. */
 export function CustomTabBar() {
   const [active, setActive] = useState(0);
 
-  const setActiveByPath = () => {
-    const path = getCurrentRoute() ?? '';
-    setActive(path ? config.findIndex((item) => path.includes(item.path)) : -1);
-  };
+  const setActiveByPath = () => setActive(shownItem());
+  // The first marking is made before the bar is first painted: a tab opened for the first time
+  // never shows the first item marked for a moment.
+  useLayoutEffect(() => setActive(shownItem()), []);
   useDidShow(setActiveByPath);
 
   const goto = (index: number) => {
