@@ -25,9 +25,10 @@ test.describe('scan-to-login', () => {
     await otherDevice.goto(`${DEVSERVER}/qrlogin`);
     const picture = await otherDevice.locator('.qr').screenshot();
 
+    // Fetched as the view opens, so that the first frame is read without that wait.
+    const wasm = page.waitForResponse((response) => /zxing_reader.*\.wasm$/.test(response.url()));
     const scanner = await openScanner(page);
     await expect(scanner.getByText('无法使用相机')).toBeVisible();
-    const wasm = page.waitForResponse((response) => /zxing_reader.*\.wasm$/.test(response.url()));
     const chooser = page.waitForEvent('filechooser');
     await scanner.getByRole('button', { name: '相册' }).click();
     await (await chooser).setFiles({ name: 'qrlogin.png', mimeType: 'image/png', buffer: picture });
@@ -48,5 +49,32 @@ test.describe('scan-to-login', () => {
     await expect(scanner).toBeHidden();
     await expect(page.locator(HOME).getByRole('button', { name: '扫一扫' })).toBeFocused();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a decoder that could not be fetched is fetched again at the next open', async ({
+    page,
+    context,
+    dev,
+    request,
+  }) => {
+    await context.grantPermissions(['camera']);
+    await signIn(page, request);
+    const { ticket, png } = await dev.qrLogin();
+    const picture = { name: 'qrlogin.png', mimeType: 'image/png', buffer: Buffer.from(png.split(',')[1]!, 'base64') };
+
+    await page.route(/zxing_reader.*\.wasm$/, (route) => route.abort('internetdisconnected'));
+    let scanner = await openScanner(page);
+    let chooser = page.waitForEvent('filechooser');
+    await scanner.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(picture);
+    await expect(page.getByRole('alert')).toHaveText('需要照片权限');
+
+    await page.unroute(/zxing_reader.*\.wasm$/);
+    scanner = await openScanner(page);
+    chooser = page.waitForEvent('filechooser');
+    await scanner.getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles(picture);
+    await confirmSignIn(page);
+    expect(await dev.qrLoginState(ticket)).toMatchObject({ state: 'confirmed' });
   });
 });

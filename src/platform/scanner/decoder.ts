@@ -9,6 +9,9 @@ export interface Decoder {
 }
 
 /** The decoder and its wasm are fetched when a scanner view opens, never with the client's start. */
-export function loadDecoder(): Promise<Decoder> {
-  return import('./zxingDecoder').then(({ zxingDecoder }) => zxingDecoder);
+export async function loadDecoder(): Promise<Decoder> {
+  const { warmUp, zxingDecoder } = await import('./zxingDecoder');
+  // While the camera starts; a failure shows when a frame or a picture is read.
+  warmUp().catch(() => undefined);
+  return zxingDecoder;
 }

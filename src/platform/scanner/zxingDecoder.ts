@@ -1,5 +1,6 @@
 import {
   prepareZXingModule,
+  purgeZXingModule,
   readBarcodes,
   type ReaderOptions,
   type ReadResult,
@@ -22,8 +23,15 @@ export function provideWasm(wasmBinary: ArrayBuffer): void {
 }
 
 /** Fetches and compiles the wasm now, so that the first frame is read without that wait. */
-export function warmUp(): Promise<unknown> {
-  return prepareZXingModule({ overrides, fireImmediately: true });
+export async function warmUp(): Promise<void> {
+  try {
+    await prepareZXingModule({ overrides, fireImmediately: true });
+  } catch (error) {
+    // A failed fetch would stay cached; forgotten, the next attempt fetches again, from the same asset.
+    purgeZXingModule();
+    prepareZXingModule({ overrides });
+    throw error;
+  }
 }
 
 /** QR codes and the bar codes found on products, documents and parcels. */
