@@ -25,7 +25,8 @@ test.describe('the in-app web page', () => {
   test('an address that cannot be reached reads "加载失败" and is copied', async ({ page, context, dev }) => {
     void dev;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.route(POLICY, (route) => route.abort('connectionrefused'));
+    // The server is down: neither the page nor anything else of its origin answers.
+    await page.route(`${DEVSERVER}/**`, (route) => route.abort('connectionrefused'));
     const webview = await openPolicy(page);
     await expect(webview.getByRole('heading', { level: 1 })).toHaveText('加载失败');
     await expect(page.getByRole('alert')).toHaveText('内容已复制');

@@ -43,7 +43,9 @@ describe('the web view', () => {
     await flushPromises();
     expect(view.frame()).toHaveAttribute('src', 'https://portal.example.test/app?code=1');
     expect(view.frame()).toHaveAccessibleName('应用');
-    expect(probe.fetch).toHaveBeenCalledWith('https://portal.example.test/app?code=1', {
+    // The address's one-time code is for the frame alone: the request asks its server only.
+    expect(probe.fetch).toHaveBeenCalledExactlyOnceWith('https://portal.example.test/', {
+      method: 'HEAD',
       mode: 'no-cors',
       credentials: 'omit',
       cache: 'no-store',

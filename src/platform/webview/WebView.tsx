@@ -36,13 +36,26 @@ function sandboxFor(url: URL): string {
 }
 
 /**
+ * Whether the address's server can be reached. An opaque reply tells nothing beyond that, so the
+ * request goes to the origin alone: the address itself may carry a one-time authorization code
+ * ("?code=…") or do something on each request, and only the frame may use it.
+ */
+function probe(url: URL): Promise<boolean> {
+  return fetch(`${url.origin}/`, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
  * A web page in a frame that fills its parent. A frame reports no failure of its own (an address
- * that cannot be reached still "loads" the browser's error page), so a request to the address
- * decides: when it fails the load failed; otherwise the frame's own load event counts.
+ * that cannot be reached still "loads" the browser's error page), so a request to the address's
+ * server decides: when it fails the load failed; otherwise the frame's own load event counts.
  */
 export function WebView({ src, title, onLoad, onError, style }: WebViewProps) {
   const url = webAddress(src);
   const href = url?.href;
+  const origin = url?.origin;
   const latest = useRef({ onLoad, onError });
   useEffect(() => {
     latest.current = { onLoad, onError };
@@ -52,28 +65,25 @@ export function WebView({ src, title, onLoad, onError, style }: WebViewProps) {
   const shown = useRef<Promise<boolean>>(undefined);
 
   useEffect(() => {
-    if (!href) {
+    if (!href || !origin) {
       latest.current.onError?.();
       return undefined;
     }
-    const probe = fetch(href, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
-      () => true,
-      () => false,
-    );
-    shown.current = probe;
-    setReachable(probe);
-    void probe.then((ok) => {
-      if (shown.current === probe && !ok) latest.current.onError?.();
+    const reaching = probe(new URL(origin));
+    shown.current = reaching;
+    setReachable(reaching);
+    void reaching.then((ok) => {
+      if (shown.current === reaching && !ok) latest.current.onError?.();
     });
     return () => {
       shown.current = undefined;
     };
-  }, [href]);
+  }, [href, origin]);
 
   const loaded = () => {
-    const probe = reachable;
-    void probe?.then((ok) => {
-      if (shown.current === probe && ok) latest.current.onLoad?.();
+    const reaching = reachable;
+    void reaching?.then((ok) => {
+      if (shown.current === reaching && ok) latest.current.onLoad?.();
     });
   };
 
