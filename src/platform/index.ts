@@ -48,3 +48,4 @@ export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from '
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
 export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
+export { WebView, webAddress, type WebViewProps } from './webview';
