@@ -19,6 +19,7 @@ export {
 } from './album/downloadFile';
 export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } from './album/saveImageToPhotosAlbum';
 export { setClipboardData } from './clipboard';
+export { Drawer, type DrawerProps } from './drawer/Drawer';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
 export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
@@ -47,3 +48,4 @@ export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from '
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
 export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
+export { WebView, webAddress, type WebViewProps } from './webview';
