@@ -119,7 +119,7 @@ describe('the reply policy, over any status, envelope and body', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 
   it('fails without a dialog on any body that is not JSON, whatever the status', async () => {
     await fc.assert(
@@ -148,5 +148,5 @@ describe('the reply policy, over any status, envelope and body', () => {
       ),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 });

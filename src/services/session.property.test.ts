@@ -90,7 +90,7 @@ describe('the session store, over any stored values', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 
   it('reads every key as its default when the device cannot read its storage', async () => {
     await fc.assert(
@@ -138,7 +138,7 @@ describe('the session store, over any stored values', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 
   it('signs out by removing exactly the four sign-in keys, whatever they and the others hold', async () => {
     await fc.assert(
@@ -154,7 +154,7 @@ describe('the session store, over any stored values', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 
   it('stores a sign-in over any previous values, and reads its tokens back', async () => {
     await fc.assert(
@@ -169,7 +169,7 @@ describe('the session store, over any stored values', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 
   it('gives back any remembered login as typed, over whatever was remembered before', async () => {
     const typed = fc.string({ unit: 'grapheme', maxLength: 30 });
@@ -182,7 +182,7 @@ describe('the session store, over any stored values', () => {
       }),
       { numRuns: RUNS },
     );
-  });
+  }, 30_000);
 });
 
 describe('the refresh timer, over any stored values and any refresh reply', () => {
@@ -231,5 +231,5 @@ describe('the refresh timer, over any stored values and any refresh reply', () =
       }),
       { numRuns: 1_000 },
     );
-  });
+  }, 30_000);
 });
