@@ -47,6 +47,17 @@ describe('grouping the statistics', () => {
     expect(grandTotal(groupEntityStats(dataList))).toBe(0);
   });
 
+  it('skips entries that are not rows and reads figures of another kind as no number, without throwing', () => {
+    const odd = JSON.parse('{"enttype_name":"外资","data_type":3,"num":[{"toString":false}]}') as EntityStatRow;
+    const groups = groupEntityStats([null, 7, ['企业'], ...TWO_TYPES.slice(0, 1), row('外资', 1, 2), odd]);
+    expect(groups.map((g) => [g.name, g.value.length])).toEqual([
+      ['企业', 1],
+      ['外资', 2],
+    ]);
+    expect(groupFigures(groups[1]!)).toEqual({ cancelled: 2, added: NaN, total: undefined });
+    expect(grandTotal(groups)).toBe(0);
+  });
+
   it('reads a short group by position and counts only a total that exists; rows past the third are ignored', () => {
     const groups = groupEntityStats([
       row('外资', 1, 3),

@@ -31,17 +31,33 @@ export async function getEntityStats(): Promise<{ dataList?: unknown } | null> {
   );
 }
 
+/**
+ * A figure read as a number. Only numbers and texts are figures: anything else the reply holds
+ * reads as no number, where converting it could even throw (an object without a usable `toString`).
+ */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' ? Number(value) : NaN;
+}
+
+/** The type's name as text; a name that is not text is written as its JSON. */
+function nameOf(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
 function order(a: EntityStatRow, b: EntityStatRow): number {
-  return Number(a.data_type) - Number(b.data_type) || 0;
+  return numberOf(a.data_type) - numberOf(b.data_type) || 0;
 }
 
 /** Rows grouped by entity type, groups in the order each type first occurs; a missing list gives none. */
 export function groupEntityStats(dataList: unknown): EntityGroup[] {
   if (!Array.isArray(dataList)) return [];
   const groups = new Map<string, EntityStatRow[]>();
-  for (const row of dataList as EntityStatRow[]) {
-    const name = String(row.enttype_name);
-    groups.set(name, [...(groups.get(name) ?? []), row]);
+  for (const row of dataList as unknown[]) {
+    // One entry that is not a row must not cost the panel every other figure.
+    if (typeof row !== 'object' || row === null || Array.isArray(row)) continue;
+    const name = nameOf((row as EntityStatRow).enttype_name);
+    groups.set(name, [...(groups.get(name) ?? []), row as EntityStatRow]);
   }
   // Array sorting is stable: rows of equal `data_type` keep the reply's order.
   return [...groups].map(([name, rows]) => ({ name, value: rows.sort(order) }));
@@ -52,7 +68,7 @@ export function groupEntityStats(dataList: unknown): EntityGroup[] {
  * server sent with fewer rows shows the positions it has; rows past the third are ignored.
  */
 export function groupFigures(group: EntityGroup): GroupFigures {
-  const [cancelled, added, total] = group.value.map((row) => Number(row.num));
+  const [cancelled, added, total] = group.value.map((row) => numberOf(row.num));
   return { total, added, cancelled };
 }
 
