@@ -1,0 +1,228 @@
+// One benchmark run in Chromium: a cold start, a sign-in, tab switches and the 999-person list,
+// each on a phone-sized page with the CPU slowed 4×.
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+const PROBE = fileURLToPath(new URL('./probe.js', import.meta.url));
+
+export const CPU_SLOWDOWN = 4;
+/** The welcome screen's fixed pause before it goes on to the sign-in screen. */
+const WELCOME_PAUSE_MS = 2000;
+
+/** What bench/probe.js puts in the page; times are the page's own `performance.now()`. */
+interface Probe {
+  lastTap: number | undefined;
+  whenPainted(selector: string, ready?: string): Promise<number>;
+  jumpToMiddle(row: string): Promise<number>;
+  fcp(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+const route = (path: string) => `[data-route="${path}"]`;
+const WELCOME = route('/PackageLogin/pages/welcome/welcome');
+const LOGIN = route('/PackageLogin/pages/login/index');
+const HOME = route('/pages/index/main/main');
+const TODO = route('/pages/index/todo/todo');
+const PHONEBOOK = route('/pages/index/phonebook/phonebook');
+const PHONEBOOK_SUB = route('/pages/index/phonebook/phonebookSub');
+/** A person's row of the phonebook lists. */
+export const PERSON_ROW = '[data-row="user"]';
+
+export interface Script {
+  file: string;
+  raw: number;
+  gzip: number;
+}
+
+export interface RunFigures {
+  /** First contentful paint of a cold start, ms. */
+  fcp: number;
+  /** Navigation start to the sign-in form taking keys, ms (the welcome screen's 2 s pause included). */
+  signInReady: number;
+  /** The same, less the welcome screen's fixed 2 s pause. */
+  signInReadyAfterPause: number;
+  firstScreenJsRaw: number;
+  firstScreenJsGzip: number;
+  /** JS heap in use after the first screen loaded and a garbage collection, bytes. */
+  heap: number;
+  /** Tap on "登录" to the home tab painted, ms. */
+  signInToHome: number;
+  /** Tap on a tab not shown before to that tab painted (its code fetched on demand), ms. */
+  tabSwitchFirst: number;
+  /** Tap back to a tab shown before, to it painted, ms. */
+  tabSwitchReturn: number;
+  /** Tap on the department of 999 people to its list painted, ms. */
+  people999Painted: number;
+  /** A jump to the middle of that list, to the rows there painted, ms. */
+  people999Jump: number;
+  scripts: Script[];
+}
+
+interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+async function openPhone(browser: Browser, baseURL: string, storage: Record<string, unknown> = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  await context.addInitScript({ path: PROBE });
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript(
+      (values: Record<string, string>) => {
+        if (sessionStorage.getItem('bench-seeded')) return;
+        sessionStorage.setItem('bench-seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      },
+      Object.fromEntries(Object.entries(storage).map(([key, value]) => [key, JSON.stringify(value)])),
+    );
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
+
+const painted = (page: Page, selector: string, ready?: string) =>
+  page.evaluate(([s, r]) => window.__bench.whenPainted(s!, r), [selector, ready] as const);
+
+/** Taps `target` and gives the time from the touch to `selector` painted. */
+async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
+  await target.waitFor();
+  const end = painted(page, selector, ready);
+  await target.tap();
+  const paintedAt = await end;
+  const tappedAt = await page.evaluate(() => window.__bench.lastTap);
+  if (tappedAt === undefined) throw new Error('the tap was not seen by the page');
+  return paintedAt - tappedAt;
+}
+
+/** A cold start on the first screen (the privacy dialog of a first start): paint, code and heap. */
+async function coldStart(browser: Browser, baseURL: string) {
+  const { context, page, cdp } = await openPhone(browser, baseURL);
+  const scripts: Script[] = [];
+  const reading: Promise<void>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    reading.push(
+      response.body().then((body) => {
+        scripts.push({ file: new URL(response.url()).pathname, raw: body.length, gzip: gzipSync(body).length });
+      }),
+    );
+  });
+  await page.goto('/');
+  await painted(page, WELCOME, '[role="dialog"]');
+  await page.waitForLoadState('networkidle');
+  await Promise.all(reading);
+  const fcp = await page.evaluate(() => window.__bench.fcp());
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await context.close();
+  scripts.sort((a, b) => b.gzip - a.gzip);
+  return {
+    fcp,
+    heap: usedSize,
+    scripts,
+    firstScreenJsRaw: scripts.reduce((sum, s) => sum + s.raw, 0),
+    firstScreenJsGzip: scripts.reduce((sum, s) => sum + s.gzip, 0),
+  };
+}
+
+export interface SignInAccount {
+  account: string;
+  password: string;
+  /** The SMS code the devserver issued for the account. */
+  smsCode(): Promise<string>;
+}
+
+/** A later start with consent given: the sign-in form, a sign-in, tab switches and the phonebook. */
+async function signedInRoad(browser: Browser, baseURL: string, who: SignInAccount, skipped: string[]) {
+  const { context, page } = await openPhone(browser, baseURL, { APP_FIRST_POLICY_AGREE: true });
+  page.setDefaultTimeout(15_000);
+  const figures: Partial<RunFigures> = {};
+  // Each step goes on from where the one before left the client; once one cannot run, the rest cannot either.
+  const steps: [string, () => Promise<void>][] = [
+    [
+      'sign-in form',
+      async () => {
+        await page.goto('/');
+        figures.signInReady = await painted(page, LOGIN, 'input');
+        figures.signInReadyAfterPause = figures.signInReady - WELCOME_PAUSE_MS;
+      },
+    ],
+    [
+      'sign-in',
+      async () => {
+        const login = page.locator(LOGIN);
+        await login.getByRole('textbox', { name: '请输入账号手机号' }).fill(who.account);
+        await login.getByPlaceholder('请输入密码').fill(who.password);
+        await login.getByRole('button', { name: '获取验证码' }).tap();
+        await login.getByRole('textbox', { name: '请输入验证码' }).fill(await who.smsCode());
+        await login.getByRole('checkbox', { name: '已阅读并同意《隐私政策》' }).tap();
+        figures.signInToHome = await timedTap(page, login.getByRole('button', { name: '登录', exact: true }), HOME);
+        await page.waitForLoadState('networkidle');
+      },
+    ],
+    [
+      'tab switch',
+      async () => {
+        figures.tabSwitchFirst = await timedTap(page, tab(page, HOME, '待办'), TODO);
+        await page.waitForLoadState('networkidle');
+        figures.tabSwitchReturn = await timedTap(page, tab(page, TODO, '首页'), HOME);
+      },
+    ],
+    [
+      'phonebook',
+      async () => {
+        await tab(page, HOME, '通讯录').tap();
+        const phonebook = page.locator(PHONEBOOK);
+        await phonebook.getByText('机关处室', { exact: true }).tap();
+        const department = phonebook.getByText('登记注册处', { exact: true });
+        figures.people999Painted = await timedTap(page, department, PHONEBOOK_SUB, PERSON_ROW);
+        figures.people999Jump = await page.evaluate(
+          (row) => window.__bench.jumpToMiddle(row),
+          `${PHONEBOOK_SUB} ${PERSON_ROW}`,
+        );
+      },
+    ],
+  ];
+  for (const [name, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      skipped.push(`${name}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+      break;
+    }
+  }
+  await context.close();
+  return figures;
+}
+
+const tab = (page: Page, screen: string, name: string) =>
+  page.locator(screen).getByRole('navigation', { name: '底部导航' }).getByRole('button', { name });
+
+/** One run: every figure that could be taken, and why the others could not. */
+export async function measureRun(
+  browser: Browser,
+  baseURL: string,
+  who: SignInAccount,
+): Promise<{ figures: Partial<RunFigures>; skipped: string[] }> {
+  const skipped: string[] = [];
+  const cold = await coldStart(browser, baseURL);
+  const road = await signedInRoad(browser, baseURL, who, skipped);
+  return { figures: { ...cold, ...road }, skipped };
+}
