@@ -23,7 +23,10 @@ function routeUrl(
   return `${path}?${pairs.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&')}`;
 }
 
-const entries = (record: Readonly<Record<string, string>>) => Object.entries(record);
+// By key: an object lists keys that look like array indices first, whatever their order in the URL.
+const byKey = (a: readonly [string, string], b: readonly [string, string]) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0);
+const entries = (record: Readonly<Record<string, string>>) => Object.entries(record).sort(byKey);
+const sorted = (pairs: readonly (readonly [string, string])[]) => [...pairs].sort(byKey);
 
 describe('route URLs, over any well-formed text', () => {
   it('give back the route and every key and value that were put in', () => {
@@ -31,7 +34,7 @@ describe('route URLs, over any well-formed text', () => {
       fc.property(route, query, (path, pairs) => {
         const parsed = parseRouteUrl(routeUrl(path, pairs));
         expect(parsed.route).toBe(path);
-        expect(entries(parsed.query)).toEqual(pairs);
+        expect(entries(parsed.query)).toEqual(sorted(pairs));
       }),
       { numRuns: RUNS },
     );
@@ -43,7 +46,7 @@ describe('route URLs, over any well-formed text', () => {
         const twice = (value: string) => encodeURIComponent(encodeURIComponent(value));
         const parsed = parseRouteUrl(routeUrl(path, pairs, twice));
         expect(entries(parsed.query)).toEqual(
-          pairs.map(([name, value]) => [encodeURIComponent(name), encodeURIComponent(value)]),
+          sorted(pairs.map(([name, value]) => [encodeURIComponent(name), encodeURIComponent(value)])),
         );
       }),
       { numRuns: RUNS },
