@@ -1,5 +1,5 @@
 /** The shapes of the global app configuration and the page registry that the framework reads. */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 
 export interface PageConfig {
   navigationBarTitleText?: string;
@@ -39,29 +39,28 @@ export interface SubPackage {
 /** A page component bound to its page configuration; its code is fetched when first shown. */
 export interface BoundPage {
   readonly config: PageConfig;
-  readonly Component: LazyExoticComponent<ComponentType>;
-  preload(): Promise<unknown>;
-  /** After a failed fetch of the page's code: the next `Component` fetches it again. */
-  retry(): void;
+  /** The page component, once its code has been fetched. */
+  readonly loaded: ComponentType | undefined;
+  /** Fetches the page's code, once; after a failed fetch the next call fetches it again. */
+  preload(): Promise<ComponentType>;
 }
 
 export function bindPage(load: () => Promise<{ default: ComponentType }>, config: PageConfig): BoundPage {
-  let loading: Promise<{ default: ComponentType }> | undefined;
-  const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  let Component = lazy(once);
+  let loading: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
   return {
     config,
-    get Component() {
-      return Component;
+    get loaded() {
+      return loaded;
     },
-    preload: once,
-    retry() {
-      Component = lazy(once);
-    },
+    preload: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module.default),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
   };
 }
 
