@@ -24,15 +24,18 @@
       poll();
     });
 
+  // A page is drawn once its body holds text: the frame alone, while its code is still on the
+  // way, is not the page.
   const shown = (selector, ready) => {
     const element = document.querySelector(selector);
     if (!(element instanceof HTMLElement) || !element.checkVisibility()) return false;
-    return ready === undefined || element.querySelector(ready) !== null;
+    if (ready !== undefined) return element.querySelector(ready) !== null;
+    return (element.querySelector('main')?.textContent ?? '').trim() !== '';
   };
 
   const probe = {
     lastTap: undefined,
-    /** When `selector` is shown (and holds `ready`), and the next frame is painted. */
+    /** When the page `selector` is shown and drawn (holds `ready`, or text), and the next frame is painted. */
     whenPainted: async (selector, ready) => {
       await waitFor(() => shown(selector, ready));
       return afterPaint();
