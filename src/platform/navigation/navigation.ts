@@ -3,6 +3,7 @@
  * and fails for an unknown route, a wrong kind of move, or a back with nothing beneath.
  */
 import { dismissTopNotice } from '../notices/notices';
+import { closeTopOverlay } from './overlays';
 import { initialStack, reduce, shownRoute, type Move, type RouteSet, type StackState } from './stack';
 
 let routes: RouteSet | undefined;
@@ -70,9 +71,13 @@ export function switchTab(url: string): Promise<void> {
   return move({ type: 'switchTab', url });
 }
 
-/** What the phone's back does: close a notice first, else go back a page. Tells whether it did anything. */
+/**
+ * What the phone's back does: close a notice first, else a full-screen view such as the scanner,
+ * else go back a page. Tells whether it did anything.
+ */
 export function phoneBack(): boolean {
   if (dismissTopNotice()) return true;
+  if (closeTopOverlay()) return true;
   if (state.entries.length > 1) {
     void navigateBack().catch(() => undefined);
     return true;
