@@ -33,3 +33,4 @@ export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from '
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
 export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
+export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
