@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import arrow from '@/assets/phonebook/arrow.svg';
 import { createCx, Image, px, Text, View } from '@/platform';
 import { getUserList, type ContactRecord, type UserListFilter } from '@/services/auth';
@@ -36,7 +36,7 @@ export interface PhonebookListProps {
  * ticket; a reply whose ticket is no longer the latest is dropped, so an older search or tree load
  * never overwrites what a newer one asked for.
  */
-export function PhonebookList({ orgId, deptId }: PhonebookListProps) {
+export const PhonebookList = memo(function PhonebookList({ orgId, deptId }: PhonebookListProps) {
   const [categories, setCategories] = useState<ShownCategory[]>([]);
   const [users, setUsers] = useState<ContactRecord[]>([]);
   const [showCategories, setShowCategories] = useState(true);
@@ -129,4 +129,4 @@ export function PhonebookList({ orgId, deptId }: PhonebookListProps) {
       )}
     </View>
   );
-}
+});

@@ -29,6 +29,9 @@ function layOut() {
   };
 }
 
+/** The frame after the first paint. */
+const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 function drawn(): number[] {
   return screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-posinset')));
 }
@@ -63,10 +66,10 @@ describe('WindowedRows', () => {
     expect(items[3]).toHaveStyle({ top: `calc(${ROW * 3} * var(--dp))` });
   });
 
-  it('draws the rows in view with a margin on each side as the area scrolls', () => {
+  it('draws the rows in view with a margin on each side, measured after the first paint and on every scroll', async () => {
     renderList();
     const scrollTo = layOut();
-    scrollTo(0);
+    await afterPaint();
     // 640 px of view, the list 100 px down: rows 1 to 9 show, 8 more below.
     expect(drawn()).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
     scrollTo(TOP + 500 * ROW);
@@ -81,7 +84,7 @@ describe('WindowedRows', () => {
   it('keeps a focused row drawn when the area scrolls away from it', async () => {
     renderList();
     const scrollTo = layOut();
-    scrollTo(0);
+    await afterPaint();
     await userEvent.setup().click(screen.getByText('第3人'));
     scrollTo(TOP + 600 * ROW);
     expect(drawn()[0]).toBe(3);

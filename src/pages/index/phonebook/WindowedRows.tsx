@@ -1,10 +1,18 @@
-import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { createCx, px } from '@/platform';
 
 /** Rows drawn beyond each edge of the view, so that a quick scroll or a Tab finds them there. */
 const OVERSCAN = 8;
-/** Rows drawn before the list has been measured: more than a phone screen holds. */
-const FIRST_ROWS = 24;
+
+/**
+ * About how many CSS px a design pixel takes in this window, as the frame scales the layout (a
+ * phone's width over 375, a tablet's over 750, a fixed 430 px frame on a wide window).
+ */
+function designPixelGuess(): number {
+  const width = window.innerWidth;
+  if (width > 1024) return 430 / 375;
+  return width >= 600 ? width / 750 : width / 375;
+}
 
 const cx = createCx({
   list: { position: 'relative', margin: 0, padding: 0, listStyle: 'none' },
@@ -40,15 +48,32 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
  */
 export function WindowedRows<T>({ items, rowHeight, renderRow }: WindowedRowsProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const [range, setRange] = useState<Range>({ start: 0, end: FIRST_ROWS });
-  const [focused, setFocused] = useState<number | null>(null);
+  // The first paint draws as many rows as the window could show from the list's top, without
+  // measuring: a measure would lay the page out once more on the way from a tap to the rows.
+  const [range, setRange] = useState<Range>(() => ({
+    start: 0,
+    end: Math.ceil(window.innerHeight / (rowHeight * designPixelGuess() || 1)) + 1,
+  }));
+  const [painted, setPainted] = useState(false);
+  // Only read when the rows to draw are worked out: a row keeps being drawn while it has the focus.
+  const focused = useRef<number | null>(null);
   const count = items.length;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const box = list.current;
     if (!box) return undefined;
-    const clips = clippingAncestors(box);
+    let clips: HTMLElement[] | undefined;
     const measure = () => {
+      clips ??= clippingAncestors(box);
       const rect = box.getBoundingClientRect();
       // Not laid out (a hidden page, or no layout at all): keep the rows drawn so far.
       if (rect.height === 0 || count === 0) return;
@@ -64,7 +89,7 @@ export function WindowedRows<T>({ items, rowHeight, renderRow }: WindowedRowsPro
       const end = Math.min(count, Math.max(start, Math.ceil((bottom - rect.top) / rowPx) + OVERSCAN));
       setRange((prev) => (prev.start === start && prev.end === end ? prev : { start, end }));
     };
-    measure();
+    if (painted) measure();
     // Scroll events do not bubble; caught on the way down, one listener hears every scroll area.
     document.addEventListener('scroll', measure, { capture: true, passive: true });
     window.addEventListener('resize', measure);
@@ -72,21 +97,22 @@ export function WindowedRows<T>({ items, rowHeight, renderRow }: WindowedRowsPro
       document.removeEventListener('scroll', measure, { capture: true });
       window.removeEventListener('resize', measure);
     };
-  }, [count]);
+  }, [count, painted]);
 
   const indexes: number[] = [];
   const start = Math.min(range.start, count);
   const end = Math.min(range.end, count);
-  if (focused !== null && focused < start && focused < count) indexes.push(focused);
+  const kept = focused.current;
+  if (kept !== null && kept < start && kept < count) indexes.push(kept);
   for (let i = start; i < end; i++) indexes.push(i);
-  if (focused !== null && focused >= end && focused < count) indexes.push(focused);
+  if (kept !== null && kept >= end && kept < count) indexes.push(kept);
 
   const onFocus = (event: FocusEvent<HTMLUListElement>) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row]');
-    if (row) setFocused(Number(row.dataset.row));
+    if (row) focused.current = Number(row.dataset.row);
   };
   const onBlur = (event: FocusEvent<HTMLUListElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) focused.current = null;
   };
 
   return (
