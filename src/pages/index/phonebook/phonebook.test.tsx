@@ -43,6 +43,7 @@ const CITY = level({
   deptList: [
     { id: '5001', deptName: '办公室' },
     { id: '5002', deptName: '政策&法规=处 100%' },
+    { id: '5009', deptName: '' },
   ],
   orgList: [{ orgId: '1010', orgName: '江北区局' }],
   zfddOrg: [{ orgId: '1020', orgName: '综合执法支队' }],
@@ -149,7 +150,7 @@ describe('the phonebook tab', () => {
     await client.user.click(depts);
     expect(depts).toHaveAttribute('aria-expanded', 'true');
     expect(arrow(depts)).toHaveStyle({ transform: 'rotate(90deg)' });
-    expect(rowNames(client)).toEqual(['办公室', '政策&法规=处 100%']);
+    expect(rowNames(client)).toEqual(['办公室', '政策&法规=处 100%', '']);
 
     await client.user.click(brigades);
     expect(depts).toHaveAttribute('aria-expanded', 'false');
@@ -159,6 +160,16 @@ describe('the phonebook tab', () => {
     await client.user.click(brigades);
     expect(rowNames(client)).toEqual([]);
     expect(page.getAllByRole('button', { expanded: false })).toHaveLength(3);
+  });
+
+  it('is found as it was left after a switch to another tab and back, without loading again', async () => {
+    const client = await openTab();
+    await client.user.click(await client.shownPage().findByRole('button', { name: '执法大队' }));
+    await client.user.click(client.shownPage().getByRole('button', { name: '待办' }));
+    expect(client.stack()).toEqual(['/pages/index/todo/todo']);
+    await client.user.click(await client.shownPage().findByRole('button', { name: '通讯录' }));
+    expect(client.shownPage().getByRole('button', { name: '执法大队' })).toHaveAttribute('aria-expanded', 'true');
+    expect(client.http.requests(TREE)).toHaveLength(1);
   });
 
   it("shows the user store's toast and no search bar without a stored user", async () => {
@@ -226,6 +237,16 @@ describe('going down the tree', () => {
       expect(await client.shownPage().findByRole('heading', { name: row, level: 1 })).toBeVisible();
     },
   );
+
+  it('leaves out a key without a value: a department without a name keeps the title "Tesvani"', async () => {
+    const client = await openTab();
+    await client.user.click(await client.shownPage().findByRole('button', { name: '机关处室' }));
+    const rows = client.shownPage().getAllByRole('listitem');
+    await client.user.click(within(rows[2]!).getByRole('button'));
+    expect(topQuery()).toEqual([['deptId', '5009']]);
+    expect(await client.shownPage().findByText('李强')).toBeVisible();
+    expect(client.shownPage().getByRole('heading', { level: 1 })).toHaveTextContent('Tesvani');
+  });
 
   it("lists a department's people directly, and searches it with the user's orgId", async () => {
     const client = await openTab();
