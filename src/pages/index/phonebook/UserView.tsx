@@ -1,20 +1,21 @@
 import userPicture from '@/assets/phonebook/user.svg';
-import { createCx, Image, px, Text, View } from '@/platform';
+import { createCx, px, Text, View } from '@/platform';
 import type { ContactRecord } from '@/services/auth';
 import { rowCx } from './rowStyles';
 
+// One box for the picture and the character on it: a department may list 999 people, and each
+// row's elements and styles count on the way from a tap to the first rows.
 const cx = createCx({
-  initial: {
-    position: 'absolute',
-    inset: 0,
+  picture: {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundImage: `url("${userPicture}")`,
+    backgroundSize: '100% 100%',
     fontSize: px(15),
     fontWeight: 'bold',
     color: '#FFFFFF',
   },
-  fill: { width: '100%', height: '100%' },
 });
 
 /** The first character of a name, white space at either end left out (a character, not half of one). */
@@ -31,11 +32,8 @@ export interface UserViewProps {
 export function UserView({ data, onClick }: UserViewProps) {
   return (
     <View style={rowCx('row')} onClick={() => onClick(data)}>
-      <View style={rowCx('picture')}>
-        <Image src={userPicture} alt="" style={cx('fill')} />
-        <Text style={cx('initial')} aria-hidden>
-          {initialOf(data.name)}
-        </Text>
+      <View style={{ ...rowCx('picture'), ...cx('picture') }} aria-hidden>
+        {initialOf(data.name)}
       </View>
       <View style={rowCx('text')}>
         <Text style={rowCx('name')} numberOfLines={1}>
