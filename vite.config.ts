@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
+    restoreMocks: true,
     projects: [
       {
         extends: true,

@@ -94,6 +94,19 @@ describe('reset and codes', () => {
     expect(await dev.codes()).toEqual({ sms: {}, captcha: {} });
   });
 
+  it('forgets the codes and their resend interval on DELETE codes, and keeps everything else', async () => {
+    const { access_token, user_id } = await dev.signIn('wanglina');
+    const again = () => dev.get('/api/zelto-auth/oauth/accontSmsCode', { query: { accont: 'wanglina' } });
+    expect((await again()).body).toMatchObject({ code: 400 });
+    await dev.get(CAPTCHA);
+
+    expect((await dev.call('DELETE', '/__dev/codes', { bare: true })).status).toBe(200);
+    expect(await dev.codes()).toEqual({ sms: {}, captcha: {} });
+    expect((await again()).body).toMatchObject({ code: 200 });
+    const me = await dev.get('/api/zelto-user/userBinfo', { query: { id: user_id }, token: access_token });
+    expect(me.body).toMatchObject({ code: 200, data: { account: 'wanglina' } });
+  });
+
   it('restores the seed and clears tokens, codes, faults and tickets', async () => {
     const { access_token } = await dev.signIn();
     const before = (await dev.get('/__dev/state', { bare: true })).body as { schedules: Record<string, number> };

@@ -32,6 +32,13 @@ export function devRoutes(backend: Backend): Route[] {
     }),
     route('GET', 'faults', () => bare({ faults: state.faults.list() })),
     route('GET', 'codes', () => bare({ sms: state.sms.live(), captcha: state.captchas.live() })),
+    // Forgets every code issued, and with them the resend interval, but keeps the data: a test that
+    // signs in again after changing a password need not wait a minute for a new SMS code.
+    route('DELETE', 'codes', () => {
+      state.sms.clear();
+      state.captchas.clear();
+      return bare({ ok: true });
+    }),
     route('POST', 'qrlogin', async () => {
       const { ticket, url } = createTicket(backend);
       return bare({ ticket, url, png: await QRCode.toDataURL(url, { margin: 2, width: 240 }) });

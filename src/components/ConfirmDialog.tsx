@@ -5,6 +5,8 @@ const cx = createCx({
   dialog: {
     width: px(240),
     height: px(167),
+    padding: `0 ${px(20)}`,
+    textAlign: 'center',
     borderRadius: px(7.5),
     overflow: 'hidden',
     background: '#fff',
@@ -26,6 +28,7 @@ const cx = createCx({
     alignItems: 'center',
     justifyContent: 'center',
     fontSize: px(14),
+    borderRadius: px(3),
     cursor: 'pointer',
   },
   dialog_cancel: { color: '#22242B', background: '#DEE7F8' },

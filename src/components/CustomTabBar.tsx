@@ -13,7 +13,7 @@ import {
 } from '@/platform';
 import { post } from '@/services/request';
 import { checkResult, openQr } from '@/services/utils';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
 import appStore from '@/assets/nav-icon/appStore.svg';
 import mainActive from '@/assets/nav-icon/main-active.svg';
@@ -41,7 +41,14 @@ export const config: readonly TabItem[] = [
 ];
 
 const cx = createCx({
-  bar: { flex: '0 0 auto', position: 'relative', background: '#fff', borderTop: `${px(0.5)} solid #EEF1F8` },
+  // The page reaches under a phone's home indicator (viewport-fit=cover): the row stays clear of it.
+  bar: {
+    flex: '0 0 auto',
+    position: 'relative',
+    background: '#fff',
+    borderTop: `${px(0.5)} solid #EEF1F8`,
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
   row: { height: px(49), width: '100%', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' },
   item: { width: px(58), display: 'flex', flexDirection: 'column', alignItems: 'center' },
   picture: { width: px(21), height: px(21), position: 'relative' },
@@ -80,14 +87,20 @@ async function scanToLogin(): Promise<void> {
   await showToast({ title: '登录成功', icon: 'success' });
 }
 
+/** The item of the page shown now: the first whose path occurs in the shown page's path; -1 for none. */
+function shownItem(): number {
+  const path = getCurrentRoute() ?? '';
+  return path ? config.findIndex((item) => path.includes(item.path)) : -1;
+}
+
 /** The client's own tab bar: four items around the central scan button. */
 export function CustomTabBar() {
   const [active, setActive] = useState(0);
 
-  const setActiveByPath = () => {
-    const path = getCurrentRoute() ?? '';
-    setActive(path ? config.findIndex((item) => path.includes(item.path)) : -1);
-  };
+  const setActiveByPath = () => setActive(shownItem());
+  // The first marking is made before the bar is first painted: a tab opened for the first time
+  // never shows the first item marked for a moment.
+  useLayoutEffect(() => setActive(shownItem()), []);
   useDidShow(setActiveByPath);
 
   const goto = (index: number) => {

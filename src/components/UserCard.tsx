@@ -23,7 +23,7 @@ const cx = createCx({
   userCard_panel: { background: '#fff', padding: px(12) },
   userCard_header: { display: 'flex', alignItems: 'center' },
   userCard_avatar: { width: px(60), height: px(60) },
-  userCard_names: { display: 'flex', flexDirection: 'column', minWidth: 0 },
+  userCard_names: { display: 'flex', flexDirection: 'column', gap: px(4), minWidth: 0, marginLeft: px(12) },
   // An absent name or post still takes its line.
   userCard_name: { fontSize: px(16), color: '#22242B', minHeight: '1lh' },
   userCard_post: { fontSize: px(12), color: '#9AA0B7', minHeight: '1lh' },

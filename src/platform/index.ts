@@ -11,7 +11,15 @@ export {
   type TabBarItem,
   type WindowConfig,
 } from './appConfig';
+export {
+  downloadFile,
+  type DownloadFileFailure,
+  type DownloadFileOptions,
+  type DownloadFileResult,
+} from './album/downloadFile';
+export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } from './album/saveImageToPhotosAlbum';
 export { setClipboardData } from './clipboard';
+export { Drawer, type DrawerProps } from './drawer/Drawer';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
 export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
@@ -28,9 +36,17 @@ export {
   type ModalResult,
   type ToastIcon,
 } from './notices/notices';
+export {
+  Picker,
+  type DatePickerProps,
+  type PickerProps,
+  type SelectorPickerProps,
+  type TimePickerProps,
+} from './picker/Picker';
 export { getStorage, removeStorage, setStorage } from './storage';
 export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from './style';
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
 export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
 export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
+export { WebView, webAddress, type WebViewProps } from './webview';

@@ -113,18 +113,20 @@ export function NoticeHost() {
           style={cx('layer', 'dim', 'sheet_layer')}
           onClick={(e) => e.target === e.currentTarget && actionSheet.choose(undefined)}
         >
-          <div style={cx('sheet')} role="menu">
-            {actionSheet.itemList.map((item, index) => (
-              <button
-                key={index}
-                type="button"
-                role="menuitem"
-                style={{ ...cx('sheet_item'), color: actionSheet.itemColor }}
-                onClick={() => actionSheet.choose(index)}
-              >
-                {item}
-              </button>
-            ))}
+          <div style={cx('sheet')} role="dialog" aria-modal="true" aria-label="操作菜单">
+            <div role="menu">
+              {actionSheet.itemList.map((item, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  role="menuitem"
+                  style={{ ...cx('sheet_item'), color: actionSheet.itemColor }}
+                  onClick={() => actionSheet.choose(index)}
+                >
+                  {item}
+                </button>
+              ))}
+            </div>
             <button
               type="button"
               style={cx('sheet_item', 'sheet_cancel')}

@@ -223,7 +223,7 @@ describe('the action sheet', () => {
 
   it.each([
     ['its cancel button', () => screen.getByRole('button', { name: '取消' })],
-    ['the dimmed area around it', () => screen.getByRole('menu').parentElement as HTMLElement],
+    ['the dimmed area around it', () => screen.getByRole('dialog', { name: '操作菜单' }).parentElement as HTMLElement],
   ])('fails when cancelled by %s', async (_, target) => {
     const client = await start();
     const chosen = raise(() => showActionSheet({ itemList: ['拍照'] }));

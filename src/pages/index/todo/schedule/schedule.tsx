@@ -1,5 +1,162 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useRef, useState } from 'react';
+import addButton from '@/assets/add-btn.svg';
+import searchIcon from '@/assets/search.svg';
+import { Block } from '@/components/Card';
+import { createCx, Image, Input, navigateTo, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import type { RequestResult } from '@/services/request';
+import { getDic, getScheduleList, type ScheduleRecord } from './api';
+import { ScheduleItem, type ScheduleDicts } from './ScheduleItem';
 
+const PAGE_SIZE = 10;
+const DICT_CODES = ['schedule_type', 'schedule_urgency'] as const;
+
+const cx = createCx({
+  page: { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' },
+  scroll: { flex: '1 1 0', minHeight: 0, background: '#F3F6FC', paddingBottom: px(24) },
+  search: { padding: `${px(8)} ${px(12)}` },
+  search_bar: {
+    display: 'flex',
+    alignItems: 'center',
+    height: px(34),
+    paddingLeft: px(14),
+    borderRadius: px(17),
+    background: '#F3F6FC',
+  },
+  search_input: { flex: '1 1 auto', height: '100%', fontSize: px(14), color: '#22242B' },
+  search_button: {
+    flexShrink: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: px(40),
+    height: px(34),
+    borderRadius: px(17),
+  },
+  search_icon: { width: px(12), height: px(12) },
+  panel: { margin: `${px(24)} ${px(12)} 0`, borderRadius: px(4), background: '#fff', overflow: 'hidden' },
+  end: {
+    display: 'block',
+    marginTop: px(12),
+    fontSize: px(12),
+    lineHeight: px(17),
+    color: '#9AA0B7',
+    textAlign: 'center',
+  },
+  add: { position: 'absolute', right: px(12), bottom: px(75), width: px(38), height: px(38), borderRadius: '50%' },
+  add_icon: { width: px(38), height: px(38) },
+});
+
+/** The records of a page reply: at `data`, then `data`, then `records`; none when the reply holds no page. */
+function recordsOf(reply: RequestResult): ScheduleRecord[] | undefined {
+  const envelope = reply.data as { data?: { records?: unknown } | null } | null | undefined;
+  const records = envelope?.data?.records;
+  return Array.isArray(records) ? (records as ScheduleRecord[]) : undefined;
+}
+
+/** The signed-in user's schedule, ten entries a page, the next page appended at the end of scrolling. */
 export function Schedule() {
-  return <Placeholder name="Schedule" />;
+  const [records, setRecords] = useState<ScheduleRecord[]>([]);
+  const [ended, setEnded] = useState(false);
+  const [dict, setDict] = useState<ScheduleDicts>({ schedule_type: [], schedule_urgency: [] });
+  const [searchText, setSearchText] = useState('');
+  const page = useRef(1);
+  const inFlight = useRef(false);
+  const atEnd = useRef(false);
+  // Every show starts a new load; a page reply of an earlier one would append stale or doubled entries.
+  const load = useRef(0);
+
+  const markEnd = (value: boolean) => {
+    atEnd.current = value;
+    setEnded(value);
+  };
+
+  const getList = (current: number) => {
+    const mine = load.current;
+    inFlight.current = true;
+    getScheduleList({ size: PAGE_SIZE, current }).then(
+      (reply) => {
+        if (mine !== load.current) return;
+        const found = recordsOf(reply);
+        // A reply without a page leaves the in-flight flag set: no further page until the next show.
+        if (!found) return;
+        setRecords((shown) => [...shown, ...found]);
+        inFlight.current = false;
+        if (found.length < PAGE_SIZE) markEnd(true);
+      },
+      () => undefined,
+    );
+  };
+
+  const init = () => {
+    load.current += 1;
+    setRecords([]);
+    page.current = 1;
+    markEnd(false);
+    getList(1);
+  };
+
+  const getAllDict = () => {
+    for (const code of DICT_CODES) {
+      getDic(code).then(
+        (items) => setDict((lists) => ({ ...lists, [code]: items })),
+        () => undefined,
+      );
+    }
+  };
+
+  useDidShow(() => {
+    init();
+    getAllDict();
+  });
+
+  const onScrollToLower = () => {
+    if (atEnd.current || inFlight.current) return;
+    page.current += 1;
+    getList(page.current);
+  };
+
+  const toDetail = (record: ScheduleRecord) => {
+    navigateTo(`/pages/index/todo/schedule/scheduleDetail?id=${encodeURIComponent(String(record.id ?? ''))}`).catch(
+      () => undefined,
+    );
+  };
+
+  const toAdd = () => {
+    navigateTo('/pages/index/todo/schedule/scheduleAdd').catch(() => undefined);
+  };
+
+  // The server offers no search of schedules: the bar keeps its text, and the list stays as it is.
+  const doSearch = () => undefined;
+
+  return (
+    <View style={cx('page')}>
+      <ScrollView style={cx('scroll')} onScrollToLower={onScrollToLower}>
+        <Block noMargin>
+          <View style={cx('search')}>
+            <View style={cx('search_bar')}>
+              <Input
+                value={searchText}
+                placeholder="查询内容"
+                style={cx('search_input')}
+                onInput={setSearchText}
+                onConfirm={doSearch}
+              />
+              <View style={cx('search_button')} aria-label="搜索" onClick={doSearch}>
+                <Image src={searchIcon} alt="" style={cx('search_icon')} />
+              </View>
+            </View>
+          </View>
+        </Block>
+        {records.map((record, position) => (
+          <View key={position} style={cx('panel')}>
+            <ScheduleItem data={record} dict={dict} onClick={toDetail} />
+          </View>
+        ))}
+        {ended && <Text style={cx('end')}>没有更多</Text>}
+      </ScrollView>
+      <View style={cx('add')} aria-label="新增日程" onClick={toAdd}>
+        <Image src={addButton} alt="" style={cx('add_icon')} />
+      </View>
+    </View>
+  );
 }

@@ -1,0 +1,62 @@
+/** The business-entity statistics of the configured region: the call, the grouping and the figures. */
+import { REGION_CODE } from '@/config';
+import { get } from '@/services/request';
+import { checkResult } from '@/services/utils';
+
+/** One figure of one entity type. */
+export interface EntityStatRow {
+  enttype_name: string;
+  /** The kind of figure; only its ascending order is relied on: cancelled, registered, total. */
+  data_type: number | string;
+  /** A number or a decimal text. */
+  num: number | string;
+}
+
+/** One entity type with its rows in ascending `data_type` order. */
+export interface EntityGroup {
+  name: string;
+  value: EntityStatRow[];
+}
+
+/** The figures of a group; a figure whose row the server left out is `undefined`. */
+export interface GroupFigures {
+  total: number | undefined;
+  added: number | undefined;
+  cancelled: number | undefined;
+}
+
+export async function getEntityStats(): Promise<{ dataList?: unknown } | null> {
+  return checkResult<{ dataList?: unknown } | null>(
+    await get('/qv/zelto-screen/main/getMHZtgmList', { orgCode: REGION_CODE }),
+  );
+}
+
+function order(a: EntityStatRow, b: EntityStatRow): number {
+  return Number(a.data_type) - Number(b.data_type) || 0;
+}
+
+/** Rows grouped by entity type, groups in the order each type first occurs; a missing list gives none. */
+export function groupEntityStats(dataList: unknown): EntityGroup[] {
+  if (!Array.isArray(dataList)) return [];
+  const groups = new Map<string, EntityStatRow[]>();
+  for (const row of dataList as EntityStatRow[]) {
+    const name = String(row.enttype_name);
+    groups.set(name, [...(groups.get(name) ?? []), row]);
+  }
+  // Array sorting is stable: rows of equal `data_type` keep the reply's order.
+  return [...groups].map(([name, rows]) => ({ name, value: rows.sort(order) }));
+}
+
+/**
+ * The three figures by position: cancelled, registered this year, the type's total. A type the
+ * server sent with fewer rows shows the positions it has; rows past the third are ignored.
+ */
+export function groupFigures(group: EntityGroup): GroupFigures {
+  const [cancelled, added, total] = group.value.map((row) => Number(row.num));
+  return { total, added, cancelled };
+}
+
+/** The sum of the types' totals; a type without a total adds nothing. */
+export function grandTotal(groups: readonly EntityGroup[]): number {
+  return groups.reduce((sum, group) => sum + (groupFigures(group).total ?? 0), 0);
+}

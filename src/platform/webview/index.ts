@@ -1,0 +1,1 @@
+export { WebView, webAddress, type WebViewProps } from './WebView';
