@@ -39,7 +39,8 @@ export interface SubPackage {
 /** A page component bound to its page configuration; its code is fetched when first shown. */
 export interface BoundPage {
   readonly config: PageConfig;
-  readonly Component: LazyExoticComponent<ComponentType>;
+  /** The page component: the loaded one, or a lazy one that fetches the code while it is not. */
+  readonly Component: ComponentType | LazyExoticComponent<ComponentType>;
   preload(): Promise<unknown>;
   /** After a failed fetch of the page's code: the next `Component` fetches it again. */
   retry(): void;
@@ -47,20 +48,28 @@ export interface BoundPage {
 
 export function bindPage(load: () => Promise<{ default: ComponentType }>, config: PageConfig): BoundPage {
   let loading: Promise<{ default: ComponentType }> | undefined;
+  // Once the code is here the page draws at once, without suspending on its first draw.
+  let loaded: ComponentType | undefined;
   const once = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  let Component = lazy(once);
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  let Lazy = lazy(once);
   return {
     config,
     get Component() {
-      return Component;
+      return loaded ?? Lazy;
     },
     preload: once,
     retry() {
-      Component = lazy(once);
+      Lazy = lazy(once);
     },
   };
 }

@@ -89,7 +89,8 @@ export interface PageHostProps {
 export function PageHost({ route, query, page, window, focused, canGoBack, footer }: PageHostProps) {
   const { config } = page;
   const [attempt, setAttempt] = useState(0);
-  const Component = page.Component;
+  // Taken once: a page never changes its component underneath (which would draw it afresh).
+  const [Component, setComponent] = useState(() => page.Component);
   const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
   const [barLoading, setBarLoading] = useState(false);
 
@@ -142,6 +143,7 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
             key={attempt}
             onRetry={() => {
               page.retry();
+              setComponent(() => page.Component);
               setAttempt((n) => n + 1);
             }}
           >
