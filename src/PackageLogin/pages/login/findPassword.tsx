@@ -5,7 +5,7 @@ import { forgetPasswordReset, getAccountByPhone, smsCode } from '@/services/auth
 import { checkPassword, phoneNumber, toLogin } from '@/services/utils';
 import { DoneView } from './findPassword/DoneView';
 import { envelopeOf } from './findPassword/envelope';
-import { PasswordField } from './findPassword/PasswordField';
+import { PasswordField } from '@/components/PasswordField';
 import { useCountdown } from './useCountdown';
 
 const RULES_HINT = '8-20位，至少包含数字/大写字母/小写字母/特殊字符中的三种';
