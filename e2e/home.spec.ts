@@ -19,19 +19,10 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
   await cdp.detach();
 }
 
-const WELCOME = '[data-route="/PackageLogin/pages/welcome/welcome"]';
-
-// Signed in, the client goes from the welcome screen on to the home tab. Until the welcome screen
-// does that, these tests are marked to be fixed rather than failed.
+// Signed in, the client goes from the welcome screen on to the home tab.
 test.beforeEach(async ({ page, dev, request }) => {
   void dev;
-  const failed = await signIn(page, request).then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-  if (failed === undefined) return;
-  test.fixme(await page.locator(WELCOME).isVisible(), 'the welcome screen does not go on to the home tab yet');
-  throw failed;
+  await signIn(page, request);
 });
 
 test('the home tab shows the collected and the granted applications and the statistics', async ({ page }) => {
@@ -60,14 +51,6 @@ test('a web application opens in the in-app web page with its authorization code
   await page.locator(HOME).getByRole('button', { name: '行政许可' }).click();
   const web = page.locator(WEBVIEW);
   await expect(web).toBeVisible();
-  const framed = await web
-    .locator('iframe')
-    .waitFor({ timeout: 5_000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  test.fixme(!framed, 'the in-app web page draws no web view yet');
   // The sample application page shows the code it received and whether it is valid.
   const frame = web.frameLocator('iframe');
   await expect(frame.getByText('授权码有效')).toBeVisible();

@@ -23,24 +23,10 @@ async function pick(editor: Locator, name: string, date: string, time: string) {
   await row(editor, name).getByLabel('选择时间').fill(time);
 }
 
-/**
- * The schedule is reached only as a built-in application: a signed-in user taps its tile on the
- * home tab. Until the client has that road (the welcome screen on to home, the application grid),
- * the test is marked to be fixed rather than failed.
- */
+/** The schedule is reached only as a built-in application: a signed-in user taps its tile on the home tab. */
 async function openScheduleApp(page: Page, request: APIRequestContext) {
-  const home = await signIn(page, request)
-    .then(() => true)
-    .catch(() => false);
-  const tile = page.locator('[data-route="/pages/index/main/main"]').getByText('日程管理', { exact: true }).first();
-  const shown =
-    home &&
-    (await tile
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false));
-  test.fixme(!shown, 'no road to the schedule yet: the welcome screen or the home application grid is missing');
-  await tile.click();
+  await signIn(page, request);
+  await page.locator('[data-route="/pages/index/main/main"]').getByText('日程管理', { exact: true }).first().click();
 }
 
 test('an entry is added with the pickers, listed, opened, edited and deleted', async ({ page, request, dev }, info) => {

@@ -23,7 +23,14 @@ export type RootComponent = ComponentType<{ children: ReactNode }>;
 export function createClientShell(App: RootComponent, config: GlobalAppConfig): ReactElement {
   const pages = new Map<string, BoundPage>(config.pageList.map((entry) => [entry.pagePath, entry.component]));
   const tabs = new Set(config.tabBar.list.map((item) => `/${item.pagePath}`));
-  startNavigation({ has: (route) => pages.has(route), isTab: (route) => tabs.has(route) }, `/${config.entryPagePath}`);
+  startNavigation(
+    {
+      has: (route) => pages.has(route),
+      isTab: (route) => tabs.has(route),
+      preload: (route) => pages.get(route)?.preload(),
+    },
+    `/${config.entryPagePath}`,
+  );
   const navigator: NavigatorConfig = { pages, window: config.window, tabBar: config.tabBar };
   return <ClientShell App={App} navigator={navigator} />;
 }

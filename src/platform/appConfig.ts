@@ -1,5 +1,5 @@
 /** The shapes of the global app configuration and the page registry that the framework reads. */
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export interface PageConfig {
   navigationBarTitleText?: string;
@@ -39,28 +39,38 @@ export interface SubPackage {
 /** A page component bound to its page configuration; its code is fetched when first shown. */
 export interface BoundPage {
   readonly config: PageConfig;
-  /** The page component, once its code has been fetched. */
-  readonly loaded: ComponentType | undefined;
-  /** Fetches the page's code, once; after a failed fetch the next call fetches it again. */
-  preload(): Promise<ComponentType>;
+  /** The page component: the loaded one, or a lazy one that fetches the code while it is not. */
+  readonly Component: ComponentType | LazyExoticComponent<ComponentType>;
+  preload(): Promise<unknown>;
+  /** After a failed fetch of the page's code: the next `Component` fetches it again. */
+  retry(): void;
 }
 
 export function bindPage(load: () => Promise<{ default: ComponentType }>, config: PageConfig): BoundPage {
-  let loading: Promise<ComponentType> | undefined;
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  // Once the code is here the page draws at once, without suspending on its first draw.
   let loaded: ComponentType | undefined;
+  const once = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  let Lazy = lazy(once);
   return {
     config,
-    get loaded() {
-      return loaded;
+    get Component() {
+      return loaded ?? Lazy;
     },
-    preload: () =>
-      (loading ??= load().then(
-        (module) => (loaded = module.default),
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      )),
+    preload: once,
+    retry() {
+      Lazy = lazy(once);
+    },
   };
 }
 

@@ -48,4 +48,5 @@ export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from '
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
 export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
+export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
 export { WebView, webAddress, type WebViewProps } from './webview';

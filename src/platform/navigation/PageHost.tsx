@@ -1,4 +1,4 @@
-import { Component as ReactComponent, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { Component as ReactComponent, Suspense, useMemo, useState, type ReactNode } from 'react';
 import type { BoundPage, WindowConfig } from '../appConfig';
 import { createCx } from '../style';
 import { navigateBack } from './navigation';
@@ -89,6 +89,8 @@ export interface PageHostProps {
 export function PageHost({ route, query, page, window, focused, canGoBack, footer }: PageHostProps) {
   const { config } = page;
   const [attempt, setAttempt] = useState(0);
+  // Taken once: a page never changes its component underneath (which would draw it afresh).
+  const [Component, setComponent] = useState(() => page.Component);
   const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
   const [barLoading, setBarLoading] = useState(false);
 
@@ -137,43 +139,29 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
           </header>
         )}
         <main style={cx('body', config.disableScroll ? 'fixed' : 'scroll')}>
-          <PageFailure key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
-            {config.disableScroll ? (
-              <PageBody page={page} />
-            ) : (
-              <div style={cx('scrollContent')}>
-                <PageBody page={page} />
-              </div>
-            )}
+          <PageFailure
+            key={attempt}
+            onRetry={() => {
+              page.retry();
+              setComponent(() => page.Component);
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Suspense fallback={null}>
+              {config.disableScroll ? (
+                <Component />
+              ) : (
+                <div style={cx('scrollContent')}>
+                  <Component />
+                </div>
+              )}
+            </Suspense>
           </PageFailure>
         </main>
         {footer}
       </div>
     </PageContext>
   );
-}
-
-/**
- * The page component, drawn as soon as its code is there. No Suspense: React holds back what a
- * Suspense boundary reveals until 300 ms after its fallback showed, and every first visit of a
- * page would wait that long.
- */
-function PageBody({ page }: { page: BoundPage }) {
-  const [Component, setComponent] = useState<ComponentType | undefined>(() => page.loaded);
-  const [failure, setFailure] = useState<{ error: unknown }>();
-  useEffect(() => {
-    if (Component) return undefined;
-    let current = true;
-    page.preload().then(
-      (loaded) => current && setComponent(() => loaded),
-      (error: unknown) => current && setFailure({ error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [page, Component]);
-  if (failure) throw failure.error;
-  return Component ? <Component /> : null;
 }
 
 /**

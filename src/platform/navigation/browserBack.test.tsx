@@ -4,6 +4,7 @@ import { useFakeTimers } from '@/test';
 import { definePages, renderWithClient } from '@/test';
 import { showActionSheet, showModal } from '../notices/notices';
 import { navigateBack, navigateTo } from './navigation';
+import { addOverlay } from './overlays';
 import { useRouter } from './pageContext';
 
 function Plain() {
@@ -61,6 +62,23 @@ describe('the browser back button', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(failure).toEqual({ errMsg: expect.stringContaining('cancel') });
     expect(client.stack()).toEqual(['/list', '/detail']);
+  });
+
+  it('closes a full-screen view such as the scanner first, also on the first page', async () => {
+    const client = await renderWithClient({ pages });
+    let closed = 0;
+    let remove = () => undefined as void;
+    act(() => {
+      remove = addOverlay(() => {
+        closed += 1;
+        remove();
+      });
+    });
+    await client.browserBack();
+    expect(closed).toBe(1);
+    expect(client.stack()).toEqual(['/list']);
+    await client.browserBack();
+    expect(closed).toBe(1);
   });
 
   it('closes a dialog raised on the first page, and then does nothing more there', async () => {

@@ -5,12 +5,18 @@
  */
 import { getNoticeState, subscribeNotices } from '../notices/notices';
 import { getCurrentRoute, getNavigationState, phoneBack, subscribeNavigation } from './navigation';
+import { hasOverlay, subscribeOverlays } from './overlays';
 
 const GUARD = 'tesvani-guard';
 
 function hasSomethingToClose(): boolean {
   const notices = getNoticeState();
-  return getNavigationState().entries.length > 1 || notices.modals.length > 0 || notices.actionSheet !== undefined;
+  return (
+    getNavigationState().entries.length > 1 ||
+    notices.modals.length > 0 ||
+    notices.actionSheet !== undefined ||
+    hasOverlay()
+  );
 }
 
 /** Binds the browser's history to the navigator; returns the unbinding. */
@@ -40,9 +46,11 @@ export function bindBrowserBack(win: Window = window): () => void {
   win.addEventListener('popstate', onPop);
   const unsubscribeNavigation = subscribeNavigation(sync);
   const unsubscribeNotices = subscribeNotices(sync);
+  const unsubscribeOverlays = subscribeOverlays(sync);
   return () => {
     win.removeEventListener('popstate', onPop);
     unsubscribeNavigation();
     unsubscribeNotices();
+    unsubscribeOverlays();
   };
 }

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@/test';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getNoticeState, resetNotices, showModal } from '../notices/notices';
 import {
   getCurrentRoute,
@@ -65,8 +66,46 @@ describe("the phone's back", () => {
     expect(getNoticeState().modals).toHaveLength(0);
     expect(getCurrentRoute()).toBe('/detail');
     expect(phoneBack()).toBe(true);
-    await Promise.resolve();
+    await flushPromises();
     expect(getCurrentRoute()).toBe('/welcome');
     expect(phoneBack()).toBe(false);
+  });
+});
+
+describe('moves and the code of the pages they open', () => {
+  const routesOf = () =>
+    getNavigationState().entries.map((entry) => (entry.kind === 'page' ? entry.route : entry.active));
+
+  function startWith(preload: (route: string) => Promise<unknown> | undefined) {
+    startNavigation({ has: (r) => ROUTES.has(r), isTab: (r) => TABS.has(r), preload }, '/welcome');
+  }
+
+  it('wait for the page code, and apply one after another in the order asked', async () => {
+    let arrive = () => undefined as void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    startWith((route) => (route === '/detail' ? code : undefined));
+    const opened = navigateTo('/detail');
+    const switched = switchTab('/home');
+    await flushPromises();
+    expect(routesOf()).toEqual(['/welcome']);
+    arrive();
+    await opened;
+    expect(routesOf()).toEqual(['/welcome', '/detail']);
+    await switched;
+    expect(routesOf()).toEqual(['/home']);
+  });
+
+  it('open the page anyway when its code fails or takes more than 3 s', async () => {
+    vi.useFakeTimers();
+    startWith((route) => (route === '/detail' ? Promise.reject(new Error('offline')) : new Promise(() => undefined)));
+    await navigateTo('/detail');
+    expect(routesOf()).toEqual(['/welcome', '/detail']);
+    const stalled = switchTab('/todo');
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(routesOf()).toEqual(['/welcome', '/detail']);
+    await vi.advanceTimersByTimeAsync(1);
+    await stalled;
+    expect(routesOf()).toEqual(['/todo']);
+    vi.useRealTimers();
   });
 });

@@ -3,6 +3,8 @@
  * and fails for an unknown route, a wrong kind of move, or a back with nothing beneath.
  */
 import { dismissTopNotice } from '../notices/notices';
+import { closeTopOverlay } from './overlays';
+import { parseRouteUrl } from './routeUrl';
 import { initialStack, reduce, shownRoute, type Move, type RouteSet, type StackState } from './stack';
 
 let routes: RouteSet | undefined;
@@ -24,6 +26,7 @@ export function startNavigation(routeSet: RouteSet, entryUrl: string): void {
 /** Forgets the stack and the routes (tests; the client starts once). */
 export function resetNavigation(): void {
   routes = undefined;
+  queue = Promise.resolve();
   commit({ entries: [], nextKey: 1 });
 }
 
@@ -41,10 +44,39 @@ export function getCurrentRoute(): string | undefined {
   return shownRoute(state);
 }
 
-async function move(next: Move): Promise<void> {
+/** A move waits this long at most for its page's code before it draws the page without it. */
+const CODE_WAIT_MS = 3_000;
+
+// Moves apply one after another, in the order they were asked for, also while one waits for code.
+let queue: Promise<unknown> = Promise.resolve();
+
+function move(next: Move): Promise<void> {
+  const applied = queue.then(() => apply(next));
+  queue = applied.catch(() => undefined);
+  return applied;
+}
+
+async function apply(next: Move): Promise<void> {
   await Promise.resolve();
   if (!routes) throw new Error('the navigator has not started');
+  if (next.type !== 'navigateBack') await codeOf(routes, parseRouteUrl(next.url).route);
   commit(reduce(state, next, routes));
+}
+
+/**
+ * Waits for the code of the page a move opens: drawn at once, the page skips the loading state
+ * that a page still fetching its code goes through. A fetch that fails or takes long is left to
+ * the page, which shows its own failure.
+ */
+async function codeOf(routeSet: RouteSet, route: string): Promise<void> {
+  const loading = routeSet.has(route) ? routeSet.preload?.(route) : undefined;
+  if (!loading) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    loading.catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
 }
 
 /** Opens the page at `url` on top of the stack. */
@@ -70,9 +102,13 @@ export function switchTab(url: string): Promise<void> {
   return move({ type: 'switchTab', url });
 }
 
-/** What the phone's back does: close a notice first, else go back a page. Tells whether it did anything. */
+/**
+ * What the phone's back does: close a notice first, else a full-screen view such as the scanner,
+ * else go back a page. Tells whether it did anything.
+ */
 export function phoneBack(): boolean {
   if (dismissTopNotice()) return true;
+  if (closeTopOverlay()) return true;
   if (state.entries.length > 1) {
     void navigateBack().catch(() => undefined);
     return true;

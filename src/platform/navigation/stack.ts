@@ -37,6 +37,8 @@ export type Move =
 export interface RouteSet {
   has(route: string): boolean;
   isTab(route: string): boolean;
+  /** Fetches a page's code, so that the move can draw it at once. */
+  preload?(route: string): Promise<unknown> | undefined;
 }
 
 export class NavigationError extends Error {

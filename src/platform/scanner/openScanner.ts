@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { addOverlay } from '../navigation/overlays';
 import { loadDecoder, type Decoder } from './decoder';
 import type { ScanFailure, ScanFailureReason, ScanResult } from './scanCode';
 import { ScannerView } from './ScannerView';
@@ -45,10 +46,13 @@ export function openScanner(load: () => Promise<Decoder> = loadDecoder): Promise
     const root = createRoot(view);
 
     let shown = true;
+    // The phone's back closes the view as its close control does.
+    const removeOverlay = addOverlay(() => close());
     const close = (settle?: () => void) => {
       if (!shown) return;
       shown = false;
       closeShown = undefined;
+      removeOverlay();
       root.unmount();
       view.remove();
       release();

@@ -5,8 +5,8 @@ import { forgetPasswordReset, getAccountByPhone, smsCode } from '@/services/auth
 import { checkPassword, phoneNumber, toLogin } from '@/services/utils';
 import { DoneView } from './findPassword/DoneView';
 import { envelopeOf } from './findPassword/envelope';
-import { PasswordField } from './findPassword/PasswordField';
-import { useCountDown } from './findPassword/useCountDown';
+import { PasswordField } from '@/components/PasswordField';
+import { useCountdown } from './useCountdown';
 
 const RULES_HINT = '8-20位，至少包含数字/大写字母/小写字母/特殊字符中的三种';
 
@@ -59,7 +59,7 @@ export function FindPassword() {
   const [password1, setPassword1] = useState('');
   const [done, setDone] = useState(false);
   const [shown, setShown] = useState<readonly [boolean, boolean]>([false, false]);
-  const { counting, secondsLeft, countDown, isCounting } = useCountDown();
+  const { running: counting, count: secondsLeft, start: countDown, isRunning: isCounting } = useCountdown();
 
   const toggleShow = (index: 0 | 1) =>
     setShown((flags) => (index === 0 ? [!flags[0], flags[1]] : [flags[0], !flags[1]]));

@@ -12,11 +12,14 @@ export interface Countdown {
   start(): void;
   /** Stops the countdown and puts the count back. */
   stopTimer(): void;
+  /** Whether it runs now, for a handler that must not wait for the next draw. */
+  isRunning(): boolean;
 }
 
 /**
- * The SMS resend countdown of one form: one repeating timer, owned by the form for as long as it
- * is drawn and cleared when it closes, so no tick comes after the form is gone.
+ * The SMS resend countdown of one form or screen: one repeating timer, owned by it for as long as
+ * it is drawn and cleared when it closes, so no tick comes after it is gone. The count shows 60
+ * until the first tick and 1 last, then the idle 60 again.
  */
 export function useCountdown(): Countdown {
   const [count, setCount] = useState(COUNTDOWN_FROM);
@@ -55,5 +58,6 @@ export function useCountdown(): Countdown {
     };
   }, []);
 
-  return { count, running, start, stopTimer };
+  const isRunning = useCallback(() => timer.current !== undefined, []);
+  return { count, running, start, stopTimer, isRunning };
 }

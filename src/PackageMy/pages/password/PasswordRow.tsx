@@ -1,6 +1,5 @@
-import hidden from '@/assets/ui/hidden.svg';
-import show from '@/assets/ui/show.svg';
-import { createCx, Image, Input, px, Text, View } from '@/platform';
+import { PasswordField } from '@/components/PasswordField';
+import { createCx, px, Text, View } from '@/platform';
 
 const cx = createCx({
   row: {
@@ -12,17 +11,6 @@ const cx = createCx({
     borderBottom: '0.5px solid #EAEDF2',
   },
   label: { flex: '0 0 auto', width: px(131.5), fontSize: px(14), color: '#22242B' },
-  input: { flex: '1 1 0', height: '100%', fontSize: px(14), color: '#22242B' },
-  eye: {
-    flex: '0 0 auto',
-    width: px(36),
-    height: '100%',
-    marginRight: px(-12),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  eye_picture: { width: px(12), height: px(12) },
 });
 
 export interface PasswordRowProps {
@@ -35,23 +23,13 @@ export interface PasswordRowProps {
 }
 
 /** One password row: its label, the input masked unless shown, and the eye that flips it. */
-export function PasswordRow({ label, placeholder, value, shown, onInput, onToggle }: PasswordRowProps) {
+export function PasswordRow({ label, ...field }: PasswordRowProps) {
   return (
     <View style={cx('row')}>
       <Text style={cx('label')} aria-hidden>
         {label}
       </Text>
-      <Input
-        style={cx('input')}
-        placeholder={placeholder}
-        aria-label={label}
-        value={value}
-        password={!shown}
-        onInput={onInput}
-      />
-      <View style={cx('eye')} onClick={onToggle} aria-label={shown ? `隐藏${label}` : `显示${label}`}>
-        <Image src={shown ? show : hidden} alt="" style={cx('eye_picture')} />
-      </View>
+      <PasswordField label={label} {...field} />
     </View>
   );
 }

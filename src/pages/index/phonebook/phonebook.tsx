@@ -1,5 +1,11 @@
-import { Placeholder } from '@/components/Placeholder';
+import { TabPage } from '@/components/TabPage';
+import { PhonebookMain } from './PhonebookMain';
 
+/** The phonebook tab: the signed-in user's organisation above the tab bar. */
 export function Phonebook() {
-  return <Placeholder name="Phonebook" />;
+  return (
+    <TabPage>
+      <PhonebookMain />
+    </TabPage>
+  );
 }

@@ -1,5 +1,30 @@
-import { Placeholder } from '@/components/Placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { UserCard } from '@/components/UserCard';
+import { useNavigationBar, useRouter } from '@/platform';
+import { getUserInfoById, type ContactRecord } from '@/services/auth';
 
+/** A person's contact card; blank until the person has been fetched. */
 export function PhonebookDetail() {
-  return <Placeholder name="PhonebookDetail" />;
+  const { params } = useRouter();
+  const bar = useNavigationBar();
+  const [user, setUser] = useState<ContactRecord | null>(null);
+
+  const first = useRef({ params, bar });
+  useEffect(() => {
+    let live = true;
+    const { params: query, bar: titleBar } = first.current;
+    const userId = query.userId ?? '';
+    const realName = query.realName ?? '';
+    if (realName) void titleBar.setNavigationBarTitle(realName);
+    getUserInfoById(userId).then(
+      (record) => live && setUser(record),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!user) return null;
+  return <UserCard data={user} />;
 }

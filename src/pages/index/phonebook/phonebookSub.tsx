@@ -1,5 +1,6 @@
-import { Placeholder } from '@/components/Placeholder';
+import { PhonebookMain } from './PhonebookMain';
 
+/** One organisation or department below the tab, titled by its name. */
 export function PhonebookSub() {
-  return <Placeholder name="PhonebookSub" />;
+  return <PhonebookMain />;
 }

@@ -22,14 +22,23 @@ export interface PasswordFieldProps {
   shown: boolean;
   onInput(value: string): void;
   onToggle(): void;
+  /** What the field holds, for screen readers ("密码" unless told). */
+  label?: string;
 }
 
-/** A password input, masked unless shown, with the eye that flips it. */
-export function PasswordField({ placeholder, value, shown, onInput, onToggle }: PasswordFieldProps) {
+/** A password input, masked unless shown, with the eye that flips it (the two eye pictures). */
+export function PasswordField({ placeholder, value, shown, onInput, onToggle, label }: PasswordFieldProps) {
   return (
     <>
-      <Input style={cx('input')} placeholder={placeholder} value={value} password={!shown} onInput={onInput} />
-      <View style={cx('eye')} onClick={onToggle} aria-label={shown ? '隐藏密码' : '显示密码'}>
+      <Input
+        style={cx('input')}
+        placeholder={placeholder}
+        aria-label={label ?? placeholder}
+        value={value}
+        password={!shown}
+        onInput={onInput}
+      />
+      <View style={cx('eye')} onClick={onToggle} aria-label={`${shown ? '隐藏' : '显示'}${label ?? '密码'}`}>
         <Image src={shown ? show : hidden} alt="" style={cx('eye_picture')} />
       </View>
     </>

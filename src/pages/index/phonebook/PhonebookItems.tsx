@@ -1,0 +1,57 @@
+import { navigateTo } from '@/platform';
+import type { ContactRecord } from '@/services/auth';
+import { DeptView } from './DeptView';
+import type { DeptRecord, OrgRecord, RowList } from './getConfigByLevel';
+import { OrgView } from './OrgView';
+import { toSubPhonebook } from './toSubPhonebook';
+import { UserView } from './UserView';
+import { WindowedRows } from './WindowedRows';
+
+const ROW_HEIGHT = 64;
+
+export type PhonebookItemsProps = RowList;
+
+const ignore = () => undefined;
+
+/** One row per record, drawn by its type; a tap goes down the tree or opens the person's card. */
+export function PhonebookItems(props: PhonebookItemsProps) {
+  const userClick = (user: ContactRecord) => {
+    const userId = encodeURIComponent(String(user.id ?? ''));
+    const realName = encodeURIComponent(user.realName ?? '');
+    void navigateTo(`/pages/index/phonebook/phonebookDetail?userId=${userId}&realName=${realName}`).catch(ignore);
+  };
+  const deptClick = (dept: DeptRecord) => {
+    void toSubPhonebook({ deptId: dept.id, title: dept.deptName }).catch(ignore);
+  };
+  const orgClick = (org: OrgRecord) => {
+    void toSubPhonebook({ orgId: org.orgId, title: org.orgName }).catch(ignore);
+  };
+
+  switch (props.type) {
+    case 'dept':
+      return (
+        <WindowedRows
+          items={props.list}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(dept) => <DeptView data={dept} onClick={deptClick} />}
+        />
+      );
+    case 'org':
+    case 'dept-org':
+      return (
+        <WindowedRows
+          items={props.list}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(org) => <OrgView data={org} onClick={orgClick} />}
+        />
+      );
+    case 'user':
+      return (
+        <WindowedRows
+          items={props.list}
+          rowHeight={ROW_HEIGHT}
+          renderRow={(user) => <UserView data={user} onClick={userClick} />}
+        />
+      );
+  }
+}
