@@ -32,7 +32,7 @@ const TODO = route('/pages/index/todo/todo');
 const PHONEBOOK = route('/pages/index/phonebook/phonebook');
 const PHONEBOOK_SUB = route('/pages/index/phonebook/phonebookSub');
 /** A person's row of the phonebook lists. */
-export const PERSON_ROW = '[data-row="user"]';
+export const PERSON_ROW = 'li[data-row]';
 
 export interface Script {
   file: string;
@@ -96,8 +96,20 @@ async function openPhone(browser: Browser, baseURL: string, storage: Record<stri
   return { context, page, cdp };
 }
 
+/** A wait in the page, given up after `ms`: a screen that never comes must not hold the run. */
+function bounded<T>(what: string, wait: Promise<T>, ms = 20_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not there after ${ms} ms`)), ms);
+  });
+  return Promise.race([wait, late]).finally(() => clearTimeout(timer));
+}
+
 const painted = (page: Page, selector: string, ready?: string) =>
-  page.evaluate(([s, r]) => window.__bench.whenPainted(s!, r), [selector, ready] as const);
+  bounded(
+    `${selector}${ready ? ` with ${ready}` : ''}`,
+    page.evaluate(([s, r]) => window.__bench.whenPainted(s!, r), [selector, ready] as const),
+  );
 
 /** Taps `target` and gives the time from the touch to `selector` painted. */
 async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
@@ -127,7 +139,10 @@ async function coldStart(browser: Browser, baseURL: string) {
   await painted(page, WELCOME, '[role="dialog"]');
   await page.waitForLoadState('networkidle');
   await Promise.all(reading);
-  const fcp = await page.evaluate(() => window.__bench.fcp());
+  const fcp = await bounded(
+    'first contentful paint',
+    page.evaluate(() => window.__bench.fcp()),
+  );
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -190,12 +205,12 @@ async function signedInRoad(browser: Browser, baseURL: string, who: SignInAccoun
       async () => {
         await tab(page, HOME, '通讯录').tap();
         const phonebook = page.locator(PHONEBOOK);
-        await phonebook.getByText('机关处室', { exact: true }).tap();
-        const department = phonebook.getByText('登记注册处', { exact: true });
+        await phonebook.getByRole('button', { name: '机关处室', exact: true }).tap();
+        const department = phonebook.getByRole('button', { name: '登记注册处', exact: true });
         figures.people999Painted = await timedTap(page, department, PHONEBOOK_SUB, PERSON_ROW);
-        figures.people999Jump = await page.evaluate(
-          (row) => window.__bench.jumpToMiddle(row),
-          `${PHONEBOOK_SUB} ${PERSON_ROW}`,
+        figures.people999Jump = await bounded(
+          'the middle of the list',
+          page.evaluate((row) => window.__bench.jumpToMiddle(row), `${PHONEBOOK_SUB} ${PERSON_ROW}`),
         );
       },
     ],

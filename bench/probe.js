@@ -27,8 +27,8 @@
   // A page is drawn once its body holds text: the frame alone, while its code is still on the
   // way, is not the page.
   const shown = (selector, ready) => {
-    const element = document.querySelector(selector);
-    if (!(element instanceof HTMLElement) || !element.checkVisibility()) return false;
+    const element = document.querySelector(`${selector}:not([inert] *, [inert])`);
+    if (!(element instanceof HTMLElement) || !element.checkVisibility({ visibilityProperty: true })) return false;
     if (ready !== undefined) return element.querySelector(ready) !== null;
     return (element.querySelector('main')?.textContent ?? '').trim() !== '';
   };
