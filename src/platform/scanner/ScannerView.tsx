@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createCx, px } from '../style';
 import type { Decoder } from './decoder';
 import type { ScanFailureReason, ScanResult } from './scanCode';
+import './scanner.css';
 
 export interface ScannerViewProps {
   decoder: Promise<Decoder>;
@@ -107,13 +108,6 @@ const cx = createCx({
     justifyContent: 'center',
   },
 });
-
-// Keyframes need a style sheet; the line keeps still for people who ask for less motion.
-const SHEET = `
-@keyframes tesvani-scan-line { from { top: 3%; } to { top: 95%; } }
-[data-scan-line] { animation: tesvani-scan-line 2.4s ease-in-out infinite alternate; }
-@media (prefers-reduced-motion: reduce) { [data-scan-line] { animation: none; top: 50%; } }
-`;
 
 function isRefused(error: unknown): boolean {
   const name = (error as { name?: unknown } | null)?.name;
@@ -241,7 +235,6 @@ export function ScannerView({ decoder, onRead, onFail, onClose }: ScannerViewPro
 
   return (
     <div style={cx('view')} role="dialog" aria-modal="true" aria-label="扫一扫">
-      <style>{SHEET}</style>
       {camera !== 'unavailable' && <video ref={video} style={cx('video')} muted playsInline autoPlay aria-hidden />}
       <div style={cx('stage')}>
         <div style={cx('finder')}>
