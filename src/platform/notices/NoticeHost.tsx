@@ -211,7 +211,13 @@ function ModalView({ modal }: { modal: Modal }) {
   }, []);
 
   return (
-    <div style={cx('layer', 'dim')}>
+    <div
+      style={cx('layer', 'dim')}
+      // A tap on the dimmed page would take the focus out of the dialog, to the page's body.
+      onMouseDown={(event) => {
+        if (!panel.current?.contains(event.target as Node)) event.preventDefault();
+      }}
+    >
       <div
         ref={panel}
         style={cx('modal')}

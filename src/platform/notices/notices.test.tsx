@@ -153,6 +153,14 @@ describe('modal dialogs', () => {
     expect(pageButton).toHaveFocus();
   });
 
+  it('keep the focus inside when the dimmed page around them is tapped', async () => {
+    const client = await start();
+    raise(() => showModal({ title: '提示' }));
+    const dialog = screen.getByRole('alertdialog');
+    await client.user.click(dialog.parentElement!);
+    expect(screen.getByRole('button', { name: '确定' })).toHaveFocus();
+  });
+
   it('take Tab and Escape also when the focus has left the dialog', async () => {
     const client = await start();
     const closed = raise(() => showModal({ title: '提示' }));
