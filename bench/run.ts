@@ -2,7 +2,7 @@
 // 127.0.0.1, measures it in Debian's Chromium (phone viewport, touch, CPU slowed 4×) and runs
 // Lighthouse on the welcome screen. Writes bench/results/latest.json and prints a table. It reports
 // and never fails: a missed target is a line of the table, not an exit code.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -75,11 +75,23 @@ interface LighthouseScores {
   losing: { id: string; title: string; score: number | null }[];
 }
 
-function lighthouse(url: string, chromePath: string): LighthouseScores | { error: string } {
+/** Runs a command to its end; the servers of this process keep answering meanwhile. */
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, timeoutMs: number): Promise<string> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    const timer = setTimeout(() => child.kill('SIGTERM'), timeoutMs);
+    child.on('exit', (code, signal) => {
+      clearTimeout(timer);
+      resolve(code === 0 ? 'ok' : `ended with ${code ?? signal}`);
+    });
+  });
+}
+
+async function lighthouse(url: string, chromePath: string): Promise<LighthouseScores | { error: string }> {
   console.log('Lighthouse (mobile) on the welcome screen…');
   const output = `${RESULTS}/lighthouse.json`;
   const flags = ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const result = spawnSync(
+  const status = await run(
     'npx',
     [
       'lighthouse',
@@ -90,9 +102,10 @@ function lighthouse(url: string, chromePath: string): LighthouseScores | { error
       `--chrome-flags=${flags.join(' ')}`,
       '--quiet',
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromePath }, timeout: 180_000 },
+    { ...process.env, CHROME_PATH: chromePath },
+    180_000,
   );
-  if (result.status !== 0) return { error: `lighthouse ended with ${result.status ?? result.signal}` };
+  if (status !== 'ok') return { error: `lighthouse ${status}` };
   const report = JSON.parse(readFileSync(output, 'utf8')) as {
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
     audits: Record<string, { title: string; score: number | null; scoreDisplayMode: string }>;
@@ -149,7 +162,7 @@ async function main() {
 
   const runs: Partial<RunFigures>[] = [];
   const skipped = new Set<string>();
-  let lighthouseScores: ReturnType<typeof lighthouse> | undefined;
+  let lighthouseScores: Awaited<ReturnType<typeof lighthouse>> | undefined;
   try {
     for (let run = 0; run <= RUNS; run++) {
       await fetch(`${devserver.url}/__dev/reset`, { method: 'POST' });
@@ -160,7 +173,7 @@ async function main() {
     }
     if (!values['no-lighthouse']) {
       await fetch(`${devserver.url}/__dev/reset`, { method: 'POST' });
-      lighthouseScores = lighthouse(`${client.url}/`, chromePath);
+      lighthouseScores = await lighthouse(`${client.url}/`, chromePath);
     }
   } finally {
     await browser.close();
