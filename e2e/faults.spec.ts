@@ -3,6 +3,7 @@
 // stored data.
 import type { Page } from '@playwright/test';
 import { expect, test, type Devserver, type DevFault } from './fixtures';
+import { watchPolicy } from './policy';
 import { DEMO, signIn, signInByApi, type Session } from './session';
 
 const HOME = '[data-route="/pages/index/main/main"]:visible';
@@ -85,6 +86,15 @@ async function fillSignIn(page: Page, dev: Devserver, { clock = false } = {}) {
   await login.getByRole('checkbox', { name: '已阅读并同意《隐私政策》' }).click();
   return login;
 }
+
+// However the server fails, the client stays inside its policy.
+let violations: string[] = [];
+test.beforeEach(async ({ page }) => {
+  violations = await watchPolicy(page);
+});
+test.afterEach(() => {
+  expect(violations).toEqual([]);
+});
 
 test.describe('a fault on a load of the home tab', () => {
   const cases: [string, DevFault, string | undefined][] = [

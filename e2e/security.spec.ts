@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Page, Request, Response } from '@playwright/test';
 import { DEVSERVER, expect, test, type Devserver } from './fixtures';
+import { watchPolicy } from './policy';
 import { confirmSignIn, openScanner } from './scanner';
 import { CLIENT_HEADERS, DEMO, digest } from './session';
 
@@ -85,19 +86,6 @@ function watchConsole(page: Page): string[] {
   page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
   page.on('pageerror', (error) => lines.push(`[pageerror] ${error.message}`));
   return lines;
-}
-
-/** Every violation of the Content-Security-Policy the page reports. */
-async function watchPolicy(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeBinding('__reportViolation', (_source, text: string) => void violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __reportViolation(text: string): void }).__reportViolation;
-      report(`${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} in ${event.sourceFile}`);
-    });
-  });
-  return violations;
 }
 
 async function signInByForm(page: Page, dev: Devserver) {
