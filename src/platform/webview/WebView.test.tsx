@@ -101,4 +101,18 @@ describe('the web view', () => {
     await probe.fail();
     expect(view.onError).not.toHaveBeenCalled();
   });
+
+  it('leaves the verdict to the frame for a server the page policy keeps it from asking', async () => {
+    document.head.innerHTML = `<meta http-equiv="Content-Security-Policy" content="connect-src 'self' https://server.test">`;
+    try {
+      const view = show('https://apps.example.test/app?code=1');
+      await flushPromises();
+      expect(probe.fetch).not.toHaveBeenCalled();
+      await view.load();
+      expect(view.onLoad).toHaveBeenCalledOnce();
+      expect(view.onError).not.toHaveBeenCalled();
+    } finally {
+      document.head.innerHTML = '';
+    }
+  });
 });

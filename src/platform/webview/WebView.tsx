@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { mayConnect } from './connectPolicy';
 
 export interface WebViewProps {
   /** An absolute http(s) address; anything else is never loaded and counts as a failed load. */
@@ -41,6 +42,8 @@ function sandboxFor(url: URL): string {
  * ("?code=…") or do something on each request, and only the frame may use it.
  */
 function probe(url: URL): Promise<boolean> {
+  // A server the client's policy keeps it from asking cannot be probed: the frame's load decides.
+  if (!mayConnect(url.origin)) return Promise.resolve(true);
   return fetch(`${url.origin}/`, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(
     () => true,
     () => false,
