@@ -59,14 +59,15 @@ test('a later start shows the loading view for 2 s, then the home tab of the sig
 
   const welcome = page.locator(WELCOME);
   await expect(welcome.getByText('加载中...')).toBeVisible();
-  // From here the pause runs on the test's clock alone; it has run for a moment already.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
-  await page.clock.runFor(1500);
+  // From here the pause runs on the test's clock alone. It has run for a moment already, and the
+  // page's clock moves on while this line is on its way, so the clock stops a little ahead.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(1400);
   await expect(welcome).toBeVisible();
   await expect(welcome.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator(HOME)).toHaveCount(0);
 
-  await page.clock.runFor(600);
+  await page.clock.runFor(700);
   await expect(page.locator(HOME)).toHaveCount(1);
   await expect(welcome).toHaveCount(0);
   await page.clock.resume();
