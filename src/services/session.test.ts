@@ -49,6 +49,7 @@ describe('readers', () => {
     ['access_token', 42, () => session.getAccessToken(), ''],
     ['refresh_token', { t: 1 }, () => session.getRefreshToken(), ''],
     ['token_time', 'soon', () => session.getTokenTime(), 0],
+    ['token_time', { toString: false }, () => session.getTokenTime(), 0],
     ['token_time', '1700000000', () => session.getTokenTime(), 1700000000],
     ['RememberStatus', 'yes', () => session.getRememberStatus(), false],
     ['RememberPassword', 'not enciphered', () => session.getRememberPassword(), { user: '', password: '' }],

@@ -58,7 +58,9 @@ export async function getRefreshToken(): Promise<string> {
 }
 
 export async function getTokenTime(): Promise<number> {
-  const time = Number(await read('token_time'));
+  const stored = await read('token_time');
+  // Only a number or a numeric text reads as a time; an object may not even turn into a number.
+  const time = typeof stored === 'number' || typeof stored === 'string' ? Number(stored) : NaN;
   return Number.isFinite(time) ? time : 0;
 }
 
