@@ -53,7 +53,12 @@ function expectedReads(texts: Record<string, string | undefined>) {
     return read.ok ? read.value : undefined;
   };
   const asText = (v: unknown) => (typeof v === 'string' ? v : '');
-  const time = Number(value('token_time'));
+  let time: number;
+  try {
+    time = Number(value('token_time'));
+  } catch {
+    time = NaN;
+  }
   return {
     isLogin: value('isLogin') === true,
     access: asText(value('access_token')),

@@ -26,6 +26,15 @@ function read(key: StorageKey): Promise<unknown> {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The value read as a number; an object that cannot turn into one (no usable toString) is none. */
+function asNumber(value: unknown): number {
+  try {
+    return Number(value);
+  } catch {
+    return NaN;
+  }
+}
 const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export async function setIsLogin(value: boolean): Promise<boolean> {
@@ -58,9 +67,7 @@ export async function getRefreshToken(): Promise<string> {
 }
 
 export async function getTokenTime(): Promise<number> {
-  const stored = await read('token_time');
-  // Only a number or a numeric text reads as a time; an object may not even turn into a number.
-  const time = typeof stored === 'number' || typeof stored === 'string' ? Number(stored) : NaN;
+  const time = asNumber(await read('token_time'));
   return Number.isFinite(time) ? time : 0;
 }
 
