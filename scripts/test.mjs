@@ -12,6 +12,10 @@ let failed = false;
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    const how = result.error?.message ?? (result.signal ? `signal ${result.signal}` : `exit code ${result.status}`);
+    console.error(`\n${command} ${args.slice(0, 2).join(' ')} failed (${how}).`);
+  }
   return result.status === 0;
 }
 
