@@ -13,19 +13,24 @@ export const SETTINGS = [
   'VITE_SUPPORT_CONTACT',
 ] as const;
 
+/** The settings a build lacks (absent or blank), in their order. */
+export function missingSettings(env: Record<string, string | undefined>): string[] {
+  return SETTINGS.filter((name) => !env[name]?.trim());
+}
+
 function requireSettings(mode: string): Plugin {
   return {
     name: 'tesvani:require-settings',
     apply: 'build',
     config() {
-      const env = loadEnv(mode, process.cwd(), 'VITE_');
-      const missing = SETTINGS.filter((name) => !env[name]?.trim());
-      if (missing.length > 0) {
-        throw new Error(
-          `Missing build settings: ${missing.join(', ')}.\n` +
-            'Set each one in the environment (see .env.example) and build again.',
-        );
-      }
+      const missing = missingSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+      if (missing.length === 0) return;
+      // The message is the whole story; a stack trace of the build tool would only bury it.
+      console.error(
+        `\nThe build needs these settings, which are missing: ${missing.join(', ')}.\n` +
+          'Set each one in the environment (.env.example lists them) and build again.\n',
+      );
+      process.exit(1);
     },
   };
 }
