@@ -5,10 +5,15 @@
  */
 import { act, render } from '@testing-library/react';
 import { userEvent, type UserEvent } from '@testing-library/user-event';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { startNavigation } from '@/platform/navigation/navigation';
-import { PageContext, type NavigationBar, type PageContextValue } from '@/platform/navigation/pageContext';
+import {
+  createPageFocus,
+  PageContext,
+  type NavigationBar,
+  type PageContextValue,
+} from '@/platform/navigation/pageContext';
 import type { Query } from '@/platform/navigation/routeUrl';
 import { NoticeHost } from '@/platform/notices/NoticeHost';
 import { tabBar } from '@/shell/appConfig';
@@ -59,11 +64,9 @@ export async function renderScreen(Component: ComponentType, options: ScreenOpti
     hideNavigationBarLoading: async () => void (bar.loading = false),
   };
 
-  let setFocused: (focused: boolean) => void = () => undefined;
+  const pageFocus = createPageFocus(focused);
+  const value: PageContextValue = { path: route, params: query, focus: pageFocus, bar: navigationBar };
   function ScreenPage() {
-    const [shown, setShown] = useState(focused);
-    setFocused = setShown;
-    const value: PageContextValue = { path: route, params: query, focused: shown, bar: navigationBar };
     return (
       <PageContext value={value}>
         <div data-route={route}>
@@ -75,7 +78,7 @@ export async function renderScreen(Component: ComponentType, options: ScreenOpti
 
   const focus = (next: boolean) =>
     act(async () => {
-      setFocused(next);
+      pageFocus.set(next);
       await flushPromises();
     });
 

@@ -1,9 +1,18 @@
-import { createContext, useContext, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
 import { getNavigationState, subscribeNavigation, switchTab } from './navigation';
 import { PageHost } from './PageHost';
+import { ShowQueueContext } from './pageContext';
 import type { TabsEntry } from './stack';
 import { isTabBarHidden, subscribeTabBar } from './tabBar';
 
@@ -39,8 +48,14 @@ export function Navigator() {
   const visible = useSyncExternalStore(subscribeAppVisibility, isAppVisible, () => true);
   const config = useConfig();
   const last = state.entries.length - 1;
+  // The pages' effects run before this one: the shows they left for later run now.
+  const shows = useRef<(() => void)[]>([]);
+  const later = useCallback((show: () => void) => void shows.current.push(show), []);
+  useEffect(() => {
+    for (const show of shows.current.splice(0)) show();
+  });
 
-  return state.entries.map((entry, index) => {
+  const pages = state.entries.map((entry, index) => {
     const shown = index === last;
     const layer = cx('layer', !shown && 'hidden');
     if (entry.kind === 'tabs') {
@@ -65,6 +80,7 @@ export function Navigator() {
       </div>
     );
   });
+  return <ShowQueueContext value={later}>{pages}</ShowQueueContext>;
 }
 
 /** The tab container: each visited tab screen stays mounted, hidden while another tab shows. */

@@ -1,8 +1,14 @@
-import { Component as ReactComponent, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { Component as ReactComponent, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BoundPage, WindowConfig } from '../appConfig';
 import { createCx } from '../style';
 import { navigateBack } from './navigation';
-import { PageContext, type NavigationBar, type PageContextValue } from './pageContext';
+import {
+  createPageFocus,
+  PageContext,
+  ShowQueueContext,
+  type NavigationBar,
+  type PageContextValue,
+} from './pageContext';
 import type { Query } from './routeUrl';
 
 const cx = createCx({
@@ -91,6 +97,8 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
   const [attempt, setAttempt] = useState(0);
   // Taken once: a page never changes its component underneath (which would draw it afresh).
   const [Component, setComponent] = useState(() => page.Component);
+  // The same element on every draw of the chrome: a move elsewhere in the stack never draws the page again.
+  const body = useMemo(() => <Component />, [Component]);
   const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
   const [barLoading, setBarLoading] = useState(false);
 
@@ -102,9 +110,18 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
     }),
     [],
   );
+  // One focus store for the page's life; the page learns of a change in its show and hide effects.
+  // Of one move, the pages that leave view hear of it first, then the one that comes into view.
+  const [focus] = useState(() => createPageFocus(focused));
+  const later = useContext(ShowQueueContext);
+  useEffect(() => {
+    if (!focused) focus.set(false);
+    else if (later) later(() => focus.set(true));
+    else focus.set(true);
+  }, [focus, focused, later]);
   const context = useMemo<PageContextValue>(
-    () => ({ path: route, params: query, focused, bar }),
-    [route, query, focused, bar],
+    () => ({ path: route, params: query, focus, bar }),
+    [route, query, focus, bar],
   );
 
   const hasBar = config.navigationStyle !== 'custom';
@@ -148,13 +165,7 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
             }}
           >
             <Suspense fallback={null}>
-              {config.disableScroll ? (
-                <Component />
-              ) : (
-                <div style={cx('scrollContent')}>
-                  <Component />
-                </div>
-              )}
+              {config.disableScroll ? body : <div style={cx('scrollContent')}>{body}</div>}
             </Suspense>
           </PageFailure>
         </main>

@@ -9,11 +9,44 @@ export interface NavigationBar {
   hideNavigationBarLoading(): Promise<void>;
 }
 
+/**
+ * Whether the page is shown: the top page (the active tab of a tab container on top) while the
+ * client is in the foreground. A store rather than a context value, so that a page moving under
+ * another or out of view is not drawn again: only its show and hide effects run.
+ */
+export interface PageFocus {
+  get(): boolean;
+  set(focused: boolean): void;
+  subscribe(listener: (focused: boolean) => void): () => void;
+}
+
+export function createPageFocus(initial: boolean): PageFocus {
+  let focused = initial;
+  const listeners = new Set<(focused: boolean) => void>();
+  return {
+    get: () => focused,
+    set(next) {
+      if (next === focused) return;
+      focused = next;
+      for (const listener of [...listeners]) listener(next);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * Where the pages of one move learn that they come into view: after those that leave view have
+ * heard of it. The navigator runs them at the end of each of its commits.
+ */
+export const ShowQueueContext = createContext<((show: () => void) => void) | null>(null);
+
 export interface PageContextValue {
   path: string;
   params: Query;
-  /** Shown: the top page (the active tab of a tab container on top) while the client is in the foreground. */
-  focused: boolean;
+  focus: PageFocus;
   bar: NavigationBar;
 }
 
@@ -43,27 +76,45 @@ type ShowEffect = () => void | (() => void);
  * returns runs when the page is hidden. The latest `effect` is used, without re-running it.
  */
 export function useDidShow(effect: ShowEffect): void {
-  const { focused } = usePage();
+  const { focus } = usePage();
   const latest = useRef(effect);
   useLayoutEffect(() => {
     latest.current = effect;
   });
   useEffect(() => {
-    if (!focused) return undefined;
-    const cleanup = latest.current();
-    return typeof cleanup === 'function' ? cleanup : undefined;
-  }, [focused]);
+    let cleanup: (() => void) | undefined;
+    const shown = (focused: boolean) => {
+      if (focused) {
+        const result = latest.current();
+        cleanup = typeof result === 'function' ? result : undefined;
+      } else {
+        cleanup?.();
+        cleanup = undefined;
+      }
+    };
+    if (focus.get()) shown(true);
+    const unsubscribe = focus.subscribe(shown);
+    return () => {
+      unsubscribe();
+      cleanup?.();
+    };
+  }, [focus]);
 }
 
 /** Runs `effect` whenever the holding page stops being shown (covered, tab switched, client in the background, closed). */
 export function useDidHide(effect: () => void): void {
-  const { focused } = usePage();
+  const { focus } = usePage();
   const latest = useRef(effect);
   useLayoutEffect(() => {
     latest.current = effect;
   });
   useEffect(() => {
-    if (!focused) return undefined;
-    return () => latest.current();
-  }, [focused]);
+    const unsubscribe = focus.subscribe((focused) => {
+      if (!focused) latest.current();
+    });
+    return () => {
+      unsubscribe();
+      if (focus.get()) latest.current();
+    };
+  }, [focus]);
 }
