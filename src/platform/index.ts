@@ -21,7 +21,7 @@ export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } 
 export { setClipboardData } from './clipboard';
 export { Drawer, type DrawerProps } from './drawer/Drawer';
 export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
-export { getCurrentRoute, navigateBack, navigateTo, redirectTo, switchTab } from './navigation/navigation';
+export { getCurrentRoute, navigateBack, navigateTo, preloadPage, redirectTo, switchTab } from './navigation/navigation';
 export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
 export type { Query } from './navigation/routeUrl';
 export { hideTabBar } from './navigation/tabBar';

@@ -10,7 +10,7 @@ import {
 import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
-import { getNavigationState, subscribeNavigation, switchTab } from './navigation';
+import { getNavigationState, preloadPage, subscribeNavigation, switchTab } from './navigation';
 import { PageHost } from './PageHost';
 import { ShowQueueContext } from './pageContext';
 import type { TabsEntry } from './stack';
@@ -87,6 +87,10 @@ export function Navigator() {
 function TabContainer({ entry, focused, canGoBack }: { entry: TabsEntry; focused: boolean; canGoBack: boolean }) {
   const config = useConfig();
   const barHidden = useSyncExternalStore(subscribeTabBar, isTabBarHidden);
+  // A switch to another tab should not wait for its code: it is fetched once the container shows.
+  useEffect(() => {
+    for (const item of config.tabBar.list) preloadPage(`/${item.pagePath}`);
+  }, [config]);
 
   return Object.entries(entry.tabs).map(([route, query]) => {
     const page = config.pages.get(route);

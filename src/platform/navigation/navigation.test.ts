@@ -7,6 +7,7 @@ import {
   navigateBack,
   navigateTo,
   phoneBack,
+  preloadPage,
   redirectTo,
   resetNavigation,
   startNavigation,
@@ -106,6 +107,27 @@ describe('moves and the code of the pages they open', () => {
     await vi.advanceTimersByTimeAsync(1);
     await stalled;
     expect(routesOf()).toEqual(['/todo']);
+    vi.useRealTimers();
+  });
+});
+
+describe('preloadPage', () => {
+  it('fetches the code of a registered page when the client is idle, and ignores other routes', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    startNavigation(
+      {
+        has: (r) => ROUTES.has(r),
+        isTab: (r) => TABS.has(r),
+        preload: (route) => (asked.push(route), Promise.resolve()),
+      },
+      '/welcome',
+    );
+    preloadPage('/detail?id=3');
+    preloadPage('/nowhere');
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(asked).toEqual(['/detail']);
     vi.useRealTimers();
   });
 });

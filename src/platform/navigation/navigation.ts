@@ -79,6 +79,19 @@ async function codeOf(routeSet: RouteSet, route: string): Promise<void> {
   clearTimeout(timer);
 }
 
+/**
+ * Fetches the code of the page at `url` ahead of a move to it, when the client is idle, so that
+ * the move draws it at once. A failure is left to the move.
+ */
+export function preloadPage(url: string): void {
+  const route = parseRouteUrl(url).route;
+  const routeSet = routes;
+  if (!routeSet?.has(route)) return;
+  const fetchCode = () => void routeSet.preload?.(route)?.catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchCode, { timeout: 2_000 });
+  else setTimeout(fetchCode, 0);
+}
+
 /** Opens the page at `url` on top of the stack. */
 export function navigateTo(url: string): Promise<void> {
   return move({ type: 'navigateTo', url });

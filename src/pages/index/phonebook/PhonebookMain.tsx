@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createCx, ScrollView, useNavigationBar, useRouter, View } from '@/platform';
+import { createCx, preloadPage, ScrollView, useNavigationBar, useRouter, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { PhonebookList } from './PhonebookList';
 
@@ -23,6 +23,12 @@ export function PhonebookMain() {
   useEffect(() => {
     if (title) void bar.setNavigationBarTitle(title);
   }, [bar, title]);
+
+  // The pages a tap on a row opens: their code is fetched while the user looks at this one.
+  useEffect(() => {
+    preloadPage('/pages/index/phonebook/phonebookSub');
+    preloadPage('/pages/index/phonebook/phonebookDetail');
+  }, []);
 
   const query = useRef(params);
   useEffect(() => {
