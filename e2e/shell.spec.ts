@@ -115,3 +115,37 @@ test('Chinese text renders in a Noto CJK font', async ({ page, dev }, testInfo) 
 
   await testInfo.attach('welcome-cjk', { body: await page.screenshot(), contentType: 'image/png' });
 });
+
+test('a screen beneath another, or behind another tab, keeps where it was scrolled to', async ({
+  page,
+  request,
+  dev,
+}) => {
+  void dev;
+  await signIn(page, request);
+  const home = page.locator(HOME);
+  // The home tab's own scroll area: the one that holds the statistics.
+  const scrolled = () =>
+    page.evaluate((selector) => {
+      const boxes = [...document.querySelectorAll<HTMLElement>(`${selector} *`)];
+      return boxes.find((box) => getComputedStyle(box).overflowY === 'auto' && box.scrollHeight > box.clientHeight)
+        ?.scrollTop;
+    }, HOME);
+  await page.evaluate((selector) => {
+    const boxes = [...document.querySelectorAll<HTMLElement>(`${selector} *`)];
+    const box = boxes.find((b) => getComputedStyle(b).overflowY === 'auto' && b.scrollHeight > b.clientHeight);
+    if (box) box.scrollTop = 120;
+  }, HOME);
+  expect(await scrolled()).toBe(120);
+
+  await home.getByRole('button', { name: '日程管理' }).first().click();
+  await expect(page.locator('[data-route="/pages/index/todo/schedule/schedule"]')).toBeVisible();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  expect(await scrolled()).toBe(120);
+
+  await home.getByRole('button', { name: '待办' }).click();
+  await page.locator('[data-route="/pages/index/todo/todo"]').getByRole('button', { name: '首页' }).click();
+  await expect(home).toBeVisible();
+  expect(await scrolled()).toBe(120);
+});

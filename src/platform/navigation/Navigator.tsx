@@ -26,7 +26,8 @@ export const NavigatorConfigContext = createContext<NavigatorConfig | null>(null
 
 const cx = createCx({
   layer: { position: 'absolute', inset: 0, overflow: 'hidden' },
-  hidden: { visibility: 'hidden', pointerEvents: 'none' },
+  // Hidden layers keep their state and scroll positions; the browser skips drawing what they hold.
+  hidden: { visibility: 'hidden', pointerEvents: 'none', contentVisibility: 'hidden' },
   tabBar: {
     flex: '0 0 auto',
     height: '50px',
