@@ -121,7 +121,7 @@ test('a sign-in whose new token the server refuses lands on a fresh sign-in scre
   expect(await stored(page, 'isLogin')).toBeUndefined();
 });
 
-test('a stored session the server no longer knows ends on the sign-in screen at the next token refresh', async ({
+test('a stored session the server no longer knows ends on the sign-in screen, with no mask left', async ({
   page,
   dev,
   request,
@@ -132,11 +132,11 @@ test('a stored session the server no longer knows ends on the sign-in screen at 
   await dev.reset();
   await page.clock.install();
   await page.reload();
-  await page.clock.runFor(2000);
-  await expect(page.locator(HOME)).toBeVisible();
-
-  await page.clock.runFor(10_000);
+  // The home tab's first calls, or the first token refresh, meet the server's 401: either ends the
+  // sign-in, so the home tab may show only for a moment.
+  await page.clock.runFor(12_000);
   await expect(page.locator(LOGIN)).toBeVisible();
+  await expect(page.locator(HOME)).toHaveCount(0);
   await expect(loadingMask(page)).toHaveCount(0);
   expect(await stored(page, 'access_token')).toBeUndefined();
   expect(await stored(page, 'isLogin')).toBeUndefined();
