@@ -18,6 +18,16 @@ const cx = createCx({
   },
 });
 
+/**
+ * Fetches and decodes the person picture ahead: the first rows of a list of people need not wait
+ * for it, nor for the picture to be read, on the way to their first paint.
+ */
+export function preloadUserPicture(): void {
+  const image = new Image();
+  image.src = userPicture;
+  image.decode?.().catch(() => undefined);
+}
+
 /** The first character of a name, white space at either end left out (a character, not half of one). */
 export function initialOf(name: string | undefined): string {
   return Array.from((name ?? '').trim())[0] ?? '';

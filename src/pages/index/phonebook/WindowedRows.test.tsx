@@ -36,12 +36,12 @@ function drawn(): number[] {
   return screen.getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-posinset')));
 }
 
-function renderList() {
-  return render(
+function list(items: readonly string[]) {
+  return (
     <div data-testid="scroller" data-scroller="" style={{ overflowY: 'auto' }}>
       <div style={{ height: TOP }} />
       <WindowedRows
-        items={people}
+        items={items}
         rowHeight={ROW}
         renderRow={(name) => (
           <button type="button" onClick={() => undefined}>
@@ -49,9 +49,11 @@ function renderList() {
           </button>
         )}
       />
-    </div>,
+    </div>
   );
 }
+
+const renderList = () => render(list(people));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -79,6 +81,20 @@ describe('WindowedRows', () => {
     expect(screen.getByText('第501人')).toBeInTheDocument();
     scrollTo(TOP + 999 * ROW - VIEW);
     expect(drawn().at(-1)).toBe(999);
+  });
+
+  it('draws rows that come to an empty list from its top, then measures them after their first paint', async () => {
+    const { rerender } = render(list([]));
+    const scrollTo = layOut();
+    await afterPaint();
+    rerender(list(people));
+    const first = drawn();
+    expect(first[0]).toBe(1);
+    expect(first.length).toBeLessThan(17);
+    await afterPaint();
+    expect(drawn()).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
+    scrollTo(TOP + 500 * ROW);
+    expect(drawn()[0]).toBe(501 - 8);
   });
 
   it('keeps a focused row drawn when the area scrolls away from it', async () => {

@@ -48,8 +48,9 @@ function clippingAncestors(element: HTMLElement): HTMLElement[] {
  */
 export function WindowedRows<T>({ items, rowHeight, renderRow }: WindowedRowsProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  // The first paint draws as many rows as the window could show from the list's top, without
-  // measuring: a measure would lay the page out once more on the way from a tap to the rows.
+  // The first paint of rows draws as many as the window could show from the list's top, without
+  // measuring: a measure would lay the page out once more on the way from a tap to the rows. An
+  // empty list has nothing above its top, so the rows that come later start there too.
   const [range, setRange] = useState<Range>(() => ({
     start: 0,
     end: Math.ceil(window.innerHeight / (rowHeight * designPixelGuess() || 1)) + 1,
@@ -58,15 +59,17 @@ export function WindowedRows<T>({ items, rowHeight, renderRow }: WindowedRowsPro
   // Only read when the rows to draw are worked out: a row keeps being drawn while it has the focus.
   const focused = useRef<number | null>(null);
   const count = items.length;
+  const hasRows = count > 0;
 
   useEffect(() => {
+    if (!hasRows || painted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [hasRows, painted]);
 
   useLayoutEffect(() => {
     const box = list.current;
