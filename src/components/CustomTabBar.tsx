@@ -3,6 +3,7 @@ import {
   createCx,
   getCurrentRoute,
   Image,
+  preloadImages,
   px,
   showModal,
   showToast,
@@ -13,7 +14,7 @@ import {
 } from '@/platform';
 import { post } from '@/services/request';
 import { checkResult, openQr } from '@/services/utils';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
 import appStore from '@/assets/nav-icon/appStore.svg';
 import mainActive from '@/assets/nav-icon/main-active.svg';
@@ -102,6 +103,8 @@ export function CustomTabBar() {
   // never shows the first item marked for a moment.
   useLayoutEffect(() => setActive(shownItem()), []);
   useDidShow(setActiveByPath);
+  // A switch to another tab changes two pictures of the bar: both are read before the first one.
+  useEffect(() => preloadImages(config.flatMap((item) => [item.icon, item.activeIcon])), []);
 
   const goto = (index: number) => {
     const item = config[index];

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { whenIdle } from '../idle';
 import { tapProps } from './tap';
 
 export type ImageMode = 'scaleToFill' | 'aspectFit' | 'aspectFill' | 'widthFix';
@@ -32,4 +33,24 @@ export function Image({ src, style, mode = 'scaleToFill', alt = '', onClick }: I
       style={{ display: 'block', flexShrink: 0, ...(onClick && { cursor: 'pointer' }), ...style, ...FIT[mode] }}
     />
   );
+}
+
+/** Pictures read ahead, held so that the browser keeps them ready for their first showing. */
+const readAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes pictures ahead of their first showing, each once, when the client is idle:
+ * a picture read for the first time (an SVG above all) takes the page's time on the way to the
+ * frame that shows it.
+ */
+export function preloadImages(sources: readonly string[]): void {
+  whenIdle(() => {
+    for (const src of sources) {
+      if (readAhead.has(src)) continue;
+      const image = document.createElement('img');
+      image.src = src;
+      readAhead.set(src, image);
+      image.decode?.().catch(() => undefined);
+    }
+  });
 }

@@ -1,4 +1,4 @@
-export { Image, type ImageMode, type ImageProps } from './Image';
+export { Image, preloadImages, type ImageMode, type ImageProps } from './Image';
 export { DEFAULT_MAX_LENGTH, Input, Textarea, type InputProps, type TextareaProps } from './Input';
 export { LinearGradient, type LinearGradientProps } from './LinearGradient';
 export { ScrollView, type ScrollViewProps } from './ScrollView';

@@ -2,6 +2,7 @@
  * The navigator's store and the four moves. Each move completes once the new stack is in place,
  * and fails for an unknown route, a wrong kind of move, or a back with nothing beneath.
  */
+import { whenIdle } from '../idle';
 import { dismissTopNotice } from '../notices/notices';
 import { closeTopOverlay } from './overlays';
 import { parseRouteUrl } from './routeUrl';
@@ -88,8 +89,7 @@ export function preloadPage(url: string): void {
   const routeSet = routes;
   if (!routeSet?.has(route)) return;
   const fetchCode = () => void routeSet.preload?.(route)?.catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchCode, { timeout: 2_000 });
-  else setTimeout(fetchCode, 0);
+  whenIdle(fetchCode);
 }
 
 /** Opens the page at `url` on top of the stack. */

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { createCx, preloadPage, ScrollView, useNavigationBar, useRouter, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { PhonebookList } from './PhonebookList';
-import { preloadUserPicture } from './UserView';
 
 const cx = createCx({
   scroll: { flex: '1 1 0', minHeight: 0, background: '#FFFFFF' },
@@ -25,12 +24,10 @@ export function PhonebookMain() {
     if (title) void bar.setNavigationBarTitle(title);
   }, [bar, title]);
 
-  // The pages a tap on a row opens, and the picture of the people's rows: fetched while the user
-  // looks at this one.
+  // The pages a tap on a row opens: their code is fetched while the user looks at this one.
   useEffect(() => {
     preloadPage('/pages/index/phonebook/phonebookSub');
     preloadPage('/pages/index/phonebook/phonebookDetail');
-    preloadUserPicture();
   }, []);
 
   const query = useRef(params);

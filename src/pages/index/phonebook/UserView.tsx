@@ -1,32 +1,22 @@
-import userPicture from '@/assets/phonebook/user.svg';
 import { createCx, px, Text, View } from '@/platform';
 import type { ContactRecord } from '@/services/auth';
 import { rowCx } from './rowStyles';
 
 // One box for the picture and the character on it: a department may list 999 people, and each
-// row's elements and styles count on the way from a tap to the first rows.
+// row's elements and styles count on the way from a tap to the first rows. The picture is a
+// gradient disc drawn by CSS, which no row waits to fetch, read or paint as an image.
 const cx = createCx({
   picture: {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundImage: `url("${userPicture}")`,
-    backgroundSize: '100% 100%',
+    borderRadius: '50%',
+    backgroundImage: 'linear-gradient(145deg, #5C9DFF, #2D6BF0)',
     fontSize: px(15),
     fontWeight: 'bold',
     color: '#FFFFFF',
   },
 });
-
-/**
- * Fetches and decodes the person picture ahead: the first rows of a list of people need not wait
- * for it, nor for the picture to be read, on the way to their first paint.
- */
-export function preloadUserPicture(): void {
-  const image = new Image();
-  image.src = userPicture;
-  image.decode?.().catch(() => undefined);
-}
 
 /** The first character of a name, white space at either end left out (a character, not half of one). */
 export function initialOf(name: string | undefined): string {
