@@ -103,7 +103,7 @@ export function CustomTabBar() {
   // never shows the first item marked for a moment.
   useLayoutEffect(() => setActive(shownItem()), []);
   useDidShow(setActiveByPath);
-  // A switch to another tab changes two pictures of the bar: both are read before the first one.
+  // A switch to another tab changes two of the bar's pictures: all eight are read ahead of the first.
   useEffect(() => preloadImages(config.flatMap((item) => [item.icon, item.activeIcon])), []);
 
   const goto = (index: number) => {
