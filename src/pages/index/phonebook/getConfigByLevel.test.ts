@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildCategories, getConfigByLevel, type OrgLevel } from './getConfigByLevel';
+import { level } from './testing/orgLevel';
 
 const dept = { id: '5001', deptName: '办公室' };
 const org = (orgId: string) => ({ orgId, orgName: `机构${orgId}` });
-
-function level(fields: Partial<OrgLevel>): OrgLevel {
-  return {
-    level: 1,
-    deptList: [],
-    administrationOrg: [],
-    institutionalUnitList: [],
-    orgList: [],
-    zfddOrg: [],
-    jgsOrg: [],
-    ...fields,
-  };
-}
 
 describe('getConfigByLevel', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getNavigationState } from '@/platform/navigation/navigation';
 import { createHttpFake, renderWithClient, type FakeReply, type HttpFake } from '@/test';
-import type { OrgLevel } from './getConfigByLevel';
+import { level } from './testing/orgLevel';
 
 const TAB = '/pages/index/phonebook/phonebook';
 const SUB = '/pages/index/phonebook/phonebookSub';
@@ -25,19 +25,6 @@ const USER = {
 const ok = (data: unknown): FakeReply => ({ body: { code: 200, msg: '操作成功', data } });
 const people = (...records: object[]): FakeReply => ok({ records, total: records.length });
 const person = (id: string, name: string, postName = '科员') => ({ id, name, realName: name.trim(), postName });
-
-function level(fields: Partial<OrgLevel>): OrgLevel {
-  return {
-    level: 1,
-    deptList: [],
-    administrationOrg: [],
-    institutionalUnitList: [],
-    orgList: [],
-    zfddOrg: [],
-    jgsOrg: [],
-    ...fields,
-  };
-}
 
 const CITY = level({
   deptList: [
