@@ -50,6 +50,11 @@ describe('the schedule calls', () => {
     expect(await getScheduleDetail('3')).toEqual(entry(3));
     http.on('GET', DICT, ok(null));
     expect(await getDic('schedule_type')).toEqual([]);
+    // An entry removed meanwhile: no data, or none at all.
+    http.on('GET', DETAIL, ok(null));
+    expect(await getScheduleDetail('3')).toBeNull();
+    http.on('GET', DETAIL, { body: { code: 200, msg: '操作成功' } });
+    expect(await getScheduleDetail('3')).toBeNull();
   });
 
   it.each([

@@ -61,8 +61,10 @@ export function removeSchedule(ids: string | number): Promise<RequestResult> {
   return request({ url: '/api/zelto-portal/schedule/remove', method: 'post', data: {}, params: { ids } });
 }
 
-export async function getScheduleDetail(id: string | number): Promise<ScheduleRecord> {
-  return checkResult<ScheduleRecord>(
+/** One entry; null when the server has none under `id` (it may have been removed meanwhile). */
+export async function getScheduleDetail(id: string | number): Promise<ScheduleRecord | null> {
+  const record = await checkResult<ScheduleRecord | null | undefined>(
     await request({ url: '/api/zelto-portal/schedule/detail', method: 'get', params: { id } }),
   );
+  return record ?? null;
 }

@@ -1,3 +1,4 @@
+import { setImmediate as nextTask } from 'node:timers/promises';
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigateTo } from '@/platform';
@@ -78,6 +79,16 @@ async function fillAllBut(client: Client, ...skipped: Field[]) {
 }
 
 const dialog = () => getNoticeState().modals[0]?.content;
+
+/** The client goes to the background and comes back: a new show of the editor. */
+async function returnToForeground() {
+  for (const visible of [false, true]) {
+    await act(async () => {
+      setAppVisible(visible);
+      await flushPromises();
+    });
+  }
+}
 
 describe('ScheduleAdd checks', () => {
   it('names every empty field in order, and sends nothing', async () => {
@@ -282,16 +293,65 @@ describe('ScheduleAdd edit mode', () => {
     await client.user.type(f.title(), '改期的部署会');
     const dictionaries = http.requests(DICT).length;
 
-    // The client goes to the background and comes back.
-    for (const visible of [false, true]) {
-      await act(async () => {
-        setAppVisible(visible);
-        await flushPromises();
-      });
-    }
+    await returnToForeground();
     expect(http.requests(DETAIL)).toHaveLength(1);
     expect(http.requests(DICT)).toHaveLength(dictionaries + 3);
     expect(form(client).title()).toHaveValue('改期的部署会');
+  });
+
+  it('keeps its empty form for an entry that comes as null, and sends nothing for it', async () => {
+    http.on('GET', DETAIL, ok(null));
+    const failures: unknown[] = [];
+    const onFailure = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onFailure);
+    const client = await openEditor('?id=7');
+    // Node reports a rejection nobody handled once the current task has ended.
+    await nextTask();
+    process.off('unhandledRejection', onFailure);
+    expect(failures).toEqual([]);
+    const f = form(client);
+    expect(f.page.queryByText('页面加载失败')).toBeNull();
+    expect(f.title()).toHaveValue('');
+    expect(f.row('日程提醒').getByText('请选择日程提醒')).toBeVisible();
+    await f.save();
+    expect(dialog()).toBe(ALL_NAMES);
+    expect(http.requests(SUBMIT)).toEqual([]);
+  });
+
+  it.each([
+    ['lost', { networkError: 'offline' }],
+    ['refused', refused('系统繁忙')],
+    ['empty', ok(null)],
+  ])(
+    'loads the entry again on the next show after a first load that was %s, until one fills the form',
+    async (_, reply) => {
+      http.on('GET', DETAIL, reply);
+      const client = await openEditor('?id=7');
+      expect(form(client).title()).toHaveValue('');
+
+      http.on('GET', DETAIL, ok(LOADED));
+      await returnToForeground();
+      expect(http.requests(DETAIL)).toHaveLength(2);
+      expect(form(client).title()).toHaveValue('日程7');
+      expect(form(client).row('开始时间').getByText('09:05')).toBeVisible();
+
+      await client.user.type(form(client).title(), '（改期）');
+      await returnToForeground();
+      expect(http.requests(DETAIL)).toHaveLength(2);
+      expect(form(client).title()).toHaveValue('日程7（改期）');
+    },
+  );
+
+  it('leaves the form to the user once filled, even when an earlier load answers late', async () => {
+    const late = deferred();
+    http.on('GET', DETAIL, () => late.reply);
+    const client = await openEditor('?id=7');
+    http.on('GET', DETAIL, ok(LOADED));
+    await returnToForeground();
+    await client.user.type(form(client).title(), '（改期）');
+
+    await act(async () => late.answer(ok({ ...LOADED, title: '旧的标题' })));
+    expect(form(client).title()).toHaveValue('日程7（改期）');
   });
 
   it('counts a loaded null as a held choice', async () => {

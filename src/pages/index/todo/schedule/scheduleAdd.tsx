@@ -61,7 +61,7 @@ export function ScheduleAdd() {
   const [remindItems, setRemindItems] = useState<DictItem[]>([]);
   const [isEdit, setIsEdit] = useState(false);
   const [entryId, setEntryId] = useState('');
-  const entryAsked = useRef(false);
+  const entryFilled = useRef(false);
   const saving = useRef(false);
 
   const getAllDict = () => {
@@ -84,7 +84,10 @@ export function ScheduleAdd() {
     getDic('schedule_remind').then(setRemindItems, () => undefined);
   };
 
-  const fill = (record: ScheduleRecord) => {
+  const fill = (record: ScheduleRecord | null) => {
+    // A reply after the form was filled, or one without an entry, leaves the form as it is.
+    if (!record || entryFilled.current) return;
+    entryFilled.current = true;
     setTitle(text(record.title));
     setStartTime(text(record.startTime));
     setEndTime(text(record.endTime));
@@ -101,9 +104,9 @@ export function ScheduleAdd() {
     if (!id) return;
     setIsEdit(true);
     setEntryId(id);
-    // Only the first show loads the entry: a return to the client must not throw away unsaved edits.
-    if (entryAsked.current) return;
-    entryAsked.current = true;
+    // Once the entry has filled the form, a return to the client must not throw away unsaved edits;
+    // until then every show asks for it again.
+    if (entryFilled.current) return;
     getScheduleDetail(id).then(fill, () => undefined);
   });
 

@@ -108,6 +108,24 @@ describe('ScheduleDetail drawing', () => {
     expect(valueOf(client, '紧急程度')).toBeEmptyDOMElement();
   });
 
+  it.each([
+    ['on the first show', false],
+    ['when a reload finds the entry gone', true],
+  ])('shows "努力加载中…" for an entry that comes as null %s', async (_, shownBefore) => {
+    if (!shownBefore) http.on('GET', DETAIL, ok(null));
+    const client = await openDetail();
+    if (shownBefore) {
+      http.on('GET', DETAIL, ok(null));
+      await act(async () => {
+        await navigateTo(EDITOR);
+      });
+      await client.browserBack();
+    }
+    expect(client.shownPage().getByText('努力加载中…')).toBeVisible();
+    expect(client.shownPage().queryByText('页面加载失败')).toBeNull();
+    expect(client.shownPage().queryByText('日程7')).toBeNull();
+  });
+
   it('keeps the entry shown when a reload fails', async () => {
     const client = await openDetail();
     http.on('GET', DETAIL, refused('日程不存在'));

@@ -72,7 +72,12 @@ export function ScheduleDetail() {
   useDidShow(() => {
     getAllDict();
     const id = params.id;
-    if (id) getScheduleDetail(id).then(setEntry, () => undefined);
+    // An entry that is no longer there is shown as no entry at all.
+    if (id)
+      getScheduleDetail(id).then(
+        (record) => setEntry(record ?? {}),
+        () => undefined,
+      );
   });
 
   const remove = async () => {
