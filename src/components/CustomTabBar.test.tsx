@@ -224,6 +224,7 @@ describe('scan-to-login', () => {
     ['a closed scanner', (client: Client) => client.scanner.close()],
     ['a product bar code', (client: Client) => client.scanner.read('6901234567892', 'EAN_13')],
     ['a URL of another origin', (client: Client) => client.scanner.read('https://login.example.test/sso/qr/confirm')],
+    ['a link the URL parser would mend', (client: Client) => client.scanner.read(`https:/${SCANNED.slice(8)}`)],
   ])('does nothing after %s', async (_case, outcome) => {
     const client = await start();
     await tap(client, '扫一扫');

@@ -1,19 +1,5 @@
-import { SCAN_ORIGINS } from '@/config';
-import {
-  createCx,
-  getCurrentRoute,
-  Image,
-  preloadImages,
-  px,
-  showModal,
-  showToast,
-  switchTab,
-  Text,
-  useDidShow,
-  View,
-} from '@/platform';
-import { post } from '@/services/request';
-import { checkResult, openQr } from '@/services/utils';
+import { createCx, getCurrentRoute, Image, preloadImages, px, switchTab, Text, useDidShow, View } from '@/platform';
+import { openQr } from '@/services/utils';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
 import appStore from '@/assets/nav-icon/appStore.svg';
@@ -24,7 +10,7 @@ import phonebook from '@/assets/nav-icon/phonebook.svg';
 import scanIcon from '@/assets/nav-icon/scan.svg';
 import todoActive from '@/assets/nav-icon/todo-active.svg';
 import todo from '@/assets/nav-icon/todo.svg';
-import { isScanLoginLink } from './scanLogin';
+import { confirmScanLogin } from './scanLogin';
 
 export interface TabItem {
   name: string;
@@ -78,16 +64,6 @@ export function NavItem({
   );
 }
 
-/** Signs another device in: scan its code, confirm, then one POST to the very URL scanned. */
-async function scanToLogin(): Promise<void> {
-  const { result } = await openQr();
-  if (!isScanLoginLink(result, SCAN_ORIGINS)) return;
-  const { confirm } = await showModal({ title: '提示', content: '确定在该设备登录？' });
-  if (!confirm) return;
-  await checkResult(await post(result), '登录失败');
-  await showToast({ title: '登录成功', icon: 'success' });
-}
-
 /** The item of the page shown now: the first whose path occurs in the shown page's path; -1 for none. */
 function shownItem(): number {
   const path = getCurrentRoute() ?? '';
@@ -112,7 +88,10 @@ export function CustomTabBar() {
   };
 
   // Every failure of the flow has already shown what it shows (or nothing).
-  const scan = () => void scanToLogin().catch(() => undefined);
+  const scan = () =>
+    void openQr()
+      .then(({ result }) => confirmScanLogin(result))
+      .catch(() => undefined);
 
   const items = config.map((item, index) => ({ ...item, index }));
   return (

@@ -1,19 +1,29 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
-import { isScanLoginLink } from './scanLogin';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setHttpTransport } from '@/platform/http';
+import { getNoticeState } from '@/platform/notices/notices';
+import { installFakes, resetPlatform } from '@/test/fakes';
+import { confirmScanLogin, isScanLoginLink } from './scanLogin';
 
 /**
- * The rule, written apart from the code under test: the scheme is the text before the first ":",
- * exactly as written; host and port are what the URL parser reads, the port defaulting to the
- * scheme's own.
+ * The rule, written apart from the code under test: the text begins with "http://" or "https://"
+ * exactly and holds no white space, control character or backslash; the URL parser reads from it
+ * an origin on the list; and that origin is written out at its start, before the path (the host in
+ * any case, the port left out only when it is the scheme's own, no user name).
  */
 function oracle(text: string, origins: readonly string[]): boolean {
   const originOf = (candidate: string) => {
-    const scheme = candidate.slice(0, Math.max(candidate.indexOf(':'), 0));
-    if (scheme !== 'http' && scheme !== 'https') return undefined;
-    if (!URL.canParse(candidate)) return undefined;
+    if (!/^https?:\/\//.test(candidate) || /[\s\\\p{Cc}]/u.test(candidate) || !URL.canParse(candidate)) {
+      return undefined;
+    }
     const url = new URL(candidate);
-    return `${scheme}|${url.hostname}|${url.port || (scheme === 'https' ? '443' : '80')}`;
+    const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+    const written = candidate
+      .slice(url.protocol.length + 2)
+      .split(/[/?#]/)[0]!
+      .toLowerCase();
+    if (written !== url.host && written !== `${url.hostname}:${port}`) return undefined;
+    return `${url.protocol}|${url.hostname}|${port}`;
   };
   const scanned = originOf(text);
   return scanned !== undefined && origins.some((entry) => originOf(entry) === scanned);
@@ -60,6 +70,15 @@ function scanned(entries: readonly { scheme: string; host: string; port: number 
         ` ${entry.text}${tail}`,
         `${entry.scheme}:${entry.text.slice(entry.scheme.length + 3)}${tail}`,
         `${entry.scheme}:\\\\${entry.host}${tail}`,
+        `${entry.scheme}:/${entry.text.slice(entry.scheme.length + 3)}${tail}`,
+        `${entry.scheme}:\\\\${entry.text.slice(entry.scheme.length + 3)}\\confirm`,
+        `${entry.scheme}:/\t/${entry.text.slice(entry.scheme.length + 3)}${tail}`,
+        `${entry.scheme}:/\n/${entry.text.slice(entry.scheme.length + 3)}${tail}`,
+        `${entry.text}\r\n${tail}`,
+        `${entry.text}${tail}\n`,
+        `${entry.scheme}://${entry.host}:0${entry.port ?? defaultPort(entry.scheme)}${tail}`,
+        `${entry.text}?ticket=1`,
+        `${entry.text}#ticket`,
         `javascript:alert(1)//${entry.text}`,
       ),
     );
@@ -123,6 +142,49 @@ describe('the scan-to-login origin test, over any scanned text', () => {
       fc.property(fc.array(fc.string()), fc.webUrl(), (entries, text) => {
         expect(isScanLoginLink(text, entries)).toBe(oracle(text, entries));
       }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+describe('the scan-to-login flow, over any scanned text', () => {
+  afterEach(() => resetPlatform());
+
+  /** Runs the flow on `text`, confirming the dialog when one shows; what was asked and where it went. */
+  async function run(text: string, origins: readonly string[]) {
+    installFakes({ storage: { access_token: 'access-1' } });
+    const sent: string[] = [];
+    setHttpTransport(async ({ url }) => {
+      sent.push(url);
+      return { status: 200, headers: {}, text: '{"code":200,"msg":"","data":null}' };
+    });
+    const flow = confirmScanLogin(text, origins);
+    const asked = getNoticeState().modals.map(({ title, content }) => [title, content]);
+    getNoticeState().modals[0]?.close({ confirm: true, cancel: false });
+    await flow;
+    resetPlatform();
+    return { asked, sent };
+  }
+
+  it('asks and posts to exactly that text on an allowed origin when the test accepts it, else asks nothing and sends nothing', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc
+          .array(origin, { minLength: 1, maxLength: 3 })
+          .chain((entries) => fc.tuple(fc.constant(entries), scanned(entries))),
+        async ([entries, text]) => {
+          const origins = entries.map((entry) => entry.text);
+          const { asked, sent } = await run(text, origins);
+          if (isScanLoginLink(text, origins)) {
+            expect(asked).toEqual([['提示', '确定在该设备登录？']]);
+            expect(sent).toEqual([text]);
+            expect(origins.map((entry) => new URL(entry).origin)).toContain(new URL(sent[0]!).origin);
+          } else {
+            expect(asked).toEqual([]);
+            expect(sent).toEqual([]);
+          }
+        },
+      ),
       { numRuns: RUNS },
     );
   });

@@ -23,6 +23,18 @@ describe('the scan-to-login origin test', () => {
     ['login.example.test/confirm', false],
     ['javascript:alert(1)//https://login.example.test', false],
     [' https://login.example.test/confirm', false],
+    ['https://login.example.test/confirm\n', false],
+    ['https://login.example.test/con firm', false],
+    ['http:/intranet.example.test:8080/confirm', false],
+    ['http:intranet.example.test:8080/confirm', false],
+    ['http:\\\\intranet.example.test:8080\\confirm', false],
+    ['http:/\t/intranet.example.test:8080/confirm', false],
+    ['http:/\n/intranet.example.test:8080/confirm', false],
+    ['https://login.example.test\\confirm', false],
+    ['https://evil.test@login.example.test/confirm', false],
+    ['https://login.example.test:0443/confirm', false],
+    ['https://login.example.test?ticket=1', true],
+    ['https://login.example.test', true],
     ['', false],
   ])('%j → %s', (text, accepted) => {
     expect(isScanLoginLink(text, ORIGINS)).toBe(accepted);

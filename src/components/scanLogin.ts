@@ -1,4 +1,8 @@
-/** Scan-to-login: which scanned codes the client acts on. */
+/** Scan-to-login: which scanned codes the client acts on, and the sign-in of the other device. */
+import { SCAN_ORIGINS } from '@/config';
+import { showModal, showToast } from '@/platform';
+import { isAbsoluteUrl, post } from '@/services/request';
+import { checkResult } from '@/services/utils';
 
 interface Origin {
   scheme: string;
@@ -8,25 +12,36 @@ interface Origin {
 
 const DEFAULT_PORT: Readonly<Record<string, number>> = { http: 80, https: 443 };
 
+/** The scheme, host and port a link begins with, up to its path, query or fragment. */
+const LEADING_ORIGIN = /^(https?):\/\/([A-Za-z0-9._-]+|\[[0-9A-Fa-f:.]+\])(?::([1-9][0-9]{0,4}))?(?=[/?#]|$)/;
+
+/** White space, control characters and backslashes: the URL parser drops or rewrites them. */
+const MENDED = /[\s\\\p{Cc}]/u;
+
 /**
- * The origin of an absolute http(s) URL. The scheme is taken as written (so "HTTPS" is not
- * "https"); the host and the port as the URL parser reads them (host in lower case, the scheme's
- * default port when none is given).
+ * The origin a link is sent to, read from the text as it stands: it must be one that the request
+ * layer posts to unchanged, spelled out in full before its path (no user name, no mended forms).
+ * The scheme is taken as written (so "HTTPS" is none); the host without regard to case; the port
+ * as a number, the scheme's default when none is written.
  */
 function originOf(text: string): Origin | undefined {
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text)?.[1];
-  if (scheme !== 'http' && scheme !== 'https') return undefined;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return undefined;
-  }
-  if (!url.hostname) return undefined;
-  return { scheme, host: url.hostname.toLowerCase(), port: url.port ? Number(url.port) : DEFAULT_PORT[scheme]! };
+  if (!isAbsoluteUrl(text) || MENDED.test(text)) return undefined;
+  const [, scheme = '', host = '', port] = LEADING_ORIGIN.exec(text) ?? [];
+  const number = port === undefined ? DEFAULT_PORT[scheme] : Number(port);
+  if (!host || number === undefined || number > 65_535 || !parses(text)) return undefined;
+  return { scheme, host: host.toLowerCase(), port: number };
 }
 
-/** Whether `text` is an absolute URL on one of the sign-in origins; its path and query play no part. */
+function parses(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether `text` is a link on one of the sign-in origins; its path, query and fragment play no part. */
 export function isScanLoginLink(text: string, origins: readonly string[]): boolean {
   const scanned = originOf(text);
   if (!scanned) return false;
@@ -39,4 +54,17 @@ export function isScanLoginLink(text: string, origins: readonly string[]): boole
       allowed.port === scanned.port
     );
   });
+}
+
+/**
+ * Signs another device in with the code it showed: asks first, then sends one POST of "{}" to the
+ * link exactly as scanned and says "登录成功". A text that is no sign-in link shows nothing and
+ * sends nothing; a refused reply fails after what the reply policy or `checkResult` showed.
+ */
+export async function confirmScanLogin(text: string, origins: readonly string[] = SCAN_ORIGINS): Promise<void> {
+  if (!isScanLoginLink(text, origins)) return;
+  const { confirm } = await showModal({ title: '提示', content: '确定在该设备登录？' });
+  if (!confirm) return;
+  await checkResult(await post(text), '登录失败');
+  await showToast({ title: '登录成功', icon: 'success' });
 }

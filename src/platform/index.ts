@@ -25,6 +25,7 @@ export { getCurrentRoute, navigateBack, navigateTo, preloadPage, redirectTo, swi
 export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
 export type { Query } from './navigation/routeUrl';
 export { hideTabBar } from './navigation/tabBar';
+export { getDeviceLocale } from './locale';
 export { getNetworkType, type NetworkType } from './network';
 export {
   hideLoading,

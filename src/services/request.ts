@@ -89,7 +89,11 @@ function postQuery(query: Params): string {
     .join('&');
 }
 
-function isAbsolute(url: string): boolean {
+/**
+ * Whether `post` sends to `url` as it stands rather than to a server path: only a text that begins
+ * with "http://" or "https://" exactly. Scan-to-login reads its links with this same test.
+ */
+export function isAbsoluteUrl(url: string): boolean {
   return /^https?:\/\//.test(url);
 }
 
@@ -114,7 +118,7 @@ export function post<T = unknown>(
   query?: Params,
   headers?: Headers,
 ): Promise<RequestResult<T>> {
-  let target = isAbsolute(url) ? url : HOST + url;
+  let target = isAbsoluteUrl(url) ? url : HOST + url;
   const text = query ? postQuery(query) : '';
   if (text) target += `${target.includes('?') ? '&' : '?'}${text}`;
   return send('POST', target, data, headers) as Promise<RequestResult<T>>;

@@ -12,7 +12,8 @@ import {
 } from '@/test';
 import * as session from './session';
 import { getUserStore, removeUserStore, setUserStore } from './user';
-import { toastShown } from './testing/policy';
+import { getNoticeState } from '@/platform/notices/notices';
+import { closeDialog, toastShown } from './testing/policy';
 
 const TOKEN = '/api/zelto-auth/oauth/token';
 const NOW = Date.parse('2027-01-01T08:00:00+08:00');
@@ -241,6 +242,19 @@ describe('the refresh timer', () => {
     await advance(20_000);
     expect(http.requests(TOKEN)).toHaveLength(2);
     expect(fakes.stored('access_token')).toBe('old-a');
+  });
+
+  it('shows one dialog for an outage that refuses several refreshes, and a new one after it is closed', async () => {
+    signedIn(600);
+    http.on('POST', TOKEN, { status: 503, body: { code: 503, msg: '服务暂不可用', data: null } });
+    session.refreshToken();
+    await advance(42_000);
+    expect(http.requests(TOKEN)).toHaveLength(4);
+    expect(getNoticeState().modals.map((m) => [m.title, m.content])).toEqual([['提示', '服务暂不可用']]);
+    await closeDialog();
+    expect(getNoticeState().modals).toHaveLength(0);
+    await advance(8_000);
+    expect(getNoticeState().modals).toHaveLength(1);
   });
 
   it('waits while the clock stands before the stored time', async () => {

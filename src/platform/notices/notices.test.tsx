@@ -124,6 +124,47 @@ describe('modal dialogs', () => {
     expect(second.result).toEqual({ confirm: false, cancel: true });
   });
 
+  it('raise a dialog with the title and text of one showing or waiting only once, its callers sharing its answer', async () => {
+    const client = await start();
+    const shown = raise(() => showModal({ title: '提示', content: '服务暂不可用' }));
+    const waiting = raise(() => showModal({ title: '提示', content: '请检查网络连接' }));
+    const again = [
+      raise(() => showModal({ title: '提示', content: '服务暂不可用' })),
+      raise(() => showModal({ title: '提示', content: '请检查网络连接' })),
+      raise(() => showModal({ title: '提示', content: '服务暂不可用' })),
+    ];
+    const otherTitle = raise(() => showModal({ title: '注意', content: '服务暂不可用' }));
+
+    // Three dialogs in all, in the order first raised.
+    for (const [title, text, button] of [
+      ['提示', '服务暂不可用', '确定'],
+      ['提示', '请检查网络连接', '取消'],
+      ['注意', '服务暂不可用', '确定'],
+    ] as const) {
+      const dialog = screen.getByRole('alertdialog');
+      expect(dialog).toHaveAccessibleName(title);
+      expect(dialog).toHaveAccessibleDescription(text);
+      await client.user.click(within(dialog).getByRole('button', { name: button }));
+    }
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    const confirmed = { confirm: true, cancel: false };
+    const cancelled = { confirm: false, cancel: true };
+    expect([shown, waiting, ...again, otherTitle].map((outcome) => outcome.result)).toEqual([
+      confirmed,
+      cancelled,
+      confirmed,
+      cancelled,
+      confirmed,
+      confirmed,
+    ]);
+
+    // Once answered, the same dialog is a new one.
+    const later = raise(() => showModal({ title: '提示', content: '服务暂不可用' }));
+    expect(screen.getByRole('alertdialog')).toHaveAccessibleDescription('服务暂不可用');
+    expect(later.settled).toBe(false);
+  });
+
   it('count Escape as cancel', async () => {
     const client = await start();
     const closed = raise(() => showModal({ title: '提示' }));

@@ -90,6 +90,7 @@ export function getNoticeState(): NoticeState {
 /** Drops every notice (tests, and a client that has exited). */
 export function resetNotices(): void {
   clearTimeout(toastTimer);
+  answers.clear();
   update(EMPTY);
 }
 
@@ -113,9 +114,13 @@ export async function hideToast(): Promise<void> {
   await Promise.resolve();
 }
 
+/** The answer each dialog showing or waiting will give, for a same one raised meanwhile. */
+const answers = new Map<number, Promise<ModalResult>>();
+
 /**
  * Shows a modal dialog; completes when a button is tapped. Closing it (back, Escape) counts as
- * cancel. Several dialogs queue and show one at a time.
+ * cancel. Several dialogs queue and show one at a time; one with the title and text of a dialog
+ * showing or waiting is not queued again, and completes with that dialog's answer.
  */
 export function showModal({
   title = '',
@@ -124,23 +129,28 @@ export function showModal({
   cancelText = '取消',
   confirmText = '确定',
 }: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    const id = nextId++;
-    const modal: Modal = {
-      id,
-      title,
-      content,
-      showCancel,
-      cancelText,
-      confirmText,
-      close(result) {
-        if (!state.modals.some((m) => m.id === id)) return;
-        update({ modals: state.modals.filter((m) => m.id !== id) });
-        resolve(result);
-      },
-    };
-    update({ modals: [...state.modals, modal] });
-  });
+  const same = state.modals.find((m) => m.title === title && m.content === content);
+  const queued = same && answers.get(same.id);
+  if (queued) return queued;
+  const id = nextId++;
+  let resolve: (result: ModalResult) => void = () => undefined;
+  const answer = new Promise<ModalResult>((settle) => (resolve = settle));
+  answers.set(id, answer);
+  const modal: Modal = {
+    id,
+    title,
+    content,
+    showCancel,
+    cancelText,
+    confirmText,
+    close(result) {
+      if (!answers.delete(id)) return;
+      update({ modals: state.modals.filter((m) => m.id !== id) });
+      resolve(result);
+    },
+  };
+  update({ modals: [...state.modals, modal] });
+  return answer;
 }
 
 /** Shows the one loading indicator (replacing its title); it lives apart from toasts. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { findDictShow } from './dict';
 import { numberFormatter } from './number';
 import { phoneNumber } from './phone';
@@ -25,6 +25,9 @@ describe('findDictShow', () => {
 });
 
 describe('numberFormatter', () => {
+  const onDevice = (language: string) => vi.stubGlobal('navigator', { language });
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     [0, '0'],
     [1000, '1,000'],
@@ -32,7 +35,27 @@ describe('numberFormatter', () => {
     ['12345.5', '12,345.5'],
     [-9876, '-9,876'],
     ['abc', 'NaN'],
-  ])('%j → %s', (value, text) => expect(numberFormatter(value)).toBe(text));
+  ])('%j → %s on a Chinese device', (value, text) => {
+    onDevice('zh-CN');
+    expect(numberFormatter(value)).toBe(text);
+  });
+
+  it.each([
+    ['de-DE', '1.234.567', '12.345,5'],
+    ['en-US', '1,234,567', '12,345.5'],
+  ])('groups as the device locale %s does', (language, whole, decimal) => {
+    onDevice(language);
+    expect(numberFormatter(1234567)).toBe(whole);
+    expect(numberFormatter('12345.5')).toBe(decimal);
+  });
+
+  it('falls back to the default locale when the device tells none, or a tag that is not one', () => {
+    const byDefault = new Intl.NumberFormat().format(1234567);
+    for (const language of ['', 'not a tag!']) {
+      onDevice(language);
+      expect(numberFormatter(1234567)).toBe(byDefault);
+    }
+  });
 });
 
 describe('phoneNumber', () => {

@@ -42,6 +42,16 @@ describe('grouping the statistics', () => {
     expect(group?.value.map((r) => r.num)).toEqual(['a', 'b', 'c']);
   });
 
+  it.each([
+    ['texts, in text order', ['C', 'B', 'A'], ['A', 'B', 'C']],
+    ['numbers before other texts', ['x', 3, '2'], ['2', 3, 'x']],
+    ['decimal texts by value', ['10', '9', ' 8.5'], [' 8.5', '9', '10']],
+    ['texts that are no decimal number as text', ['b', '1,000', '0x1'], ['0x1', '1,000', 'b']],
+  ])('orders data_type ascending for %s', (_, sent, ordered) => {
+    const [group] = groupEntityStats(sent.map((dataType, at) => row('企业', dataType, at)));
+    expect(group?.value.map((r) => r.data_type)).toEqual(ordered);
+  });
+
   it.each([[[]], [undefined], [null], ['none']])('gives no groups for the list %j', (dataList) => {
     expect(groupEntityStats(dataList)).toEqual([]);
     expect(grandTotal(groupEntityStats(dataList))).toBe(0);
@@ -103,6 +113,12 @@ describe('EntityStats', () => {
     await stats.hide();
     await stats.show();
     expect(stats.http.requests(PATH)).toHaveLength(1);
+  });
+
+  it('places the figures by data_type also when it is sent as text', async () => {
+    const stats = await showStats(ok([row('企业', 'C', 120500), row('企业', 'B', 9800), row('企业', 'A', 1200)]));
+    expect(stats.blocks()).toEqual([['企业', '120,500户', '本年新增9,800户', '本年注销1,200户']]);
+    expect(stats.total()).toBe('经营主体总数120,500户');
   });
 
   it('draws a fourth type without a background picture and counts it', async () => {

@@ -16,6 +16,28 @@ const row = fc.record({
   num: numeric,
   seq: fc.nat(),
 });
+/**
+ * A `data_type` and how it is ordered: as a number (numbers, and decimal text however spaced or
+ * written), or as text (any other text, numbers the server would not write among them).
+ */
+const dataType = fc.oneof(
+  fc
+    .integer({ min: -20, max: 20 })
+    .chain((n) =>
+      fc.constantFrom(n, String(n), ` ${n} `, n.toFixed(1), `${n}e0`).map((value) => ({ value, number: n })),
+    ),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => ({ value: n, number: n })),
+  fc
+    .oneof(
+      fc.tuple(fc.constantFrom('a', 'B', 'b', '类', '型', 'x1', '0x', '-a'), fc.string()).map(([a, b]) => a + b),
+      fc.constantFrom('', ' ', 'NaN', 'Infinity', '1,000', '1 2', '0x10', '²'),
+    )
+    .map((value) => ({ value, text: value })),
+);
+const anyTypeRow = fc
+  .tuple(fc.constantFrom('企业', '个体工商户'), dataType, fc.nat())
+  .map(([enttype_name, type, seq]) => ({ row: { enttype_name, data_type: type.value, num: seq, seq }, type }));
+
 /** Anything a reply may hold where the list should be. */
 const anyList = fc.oneof(
   fc.jsonValue(),
@@ -44,6 +66,45 @@ describe('the statistics grouping, over any rows', () => {
           expect(group.value).toEqual(expected);
         }
       }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('orders any data_type: numbers by value before every other text, texts in text order, ties as sent', () => {
+    fc.assert(
+      fc.property(fc.array(anyTypeRow, { maxLength: 30 }), (tagged) => {
+        const rows = tagged.map(({ row }) => row);
+        for (const group of groupEntityStats(rows)) {
+          const own = tagged.filter(({ row }) => row.enttype_name === group.name);
+          // Array sorting is stable: ties keep the reply's order.
+          const numbers = own.flatMap(({ row, type }) => ('number' in type ? [{ row, by: type.number }] : []));
+          const texts = own.flatMap(({ row, type }) => ('text' in type ? [{ row, by: type.text }] : []));
+          numbers.sort((a, b) => a.by - b.by);
+          texts.sort((a, b) => (a.by < b.by ? -1 : a.by > b.by ? 1 : 0));
+          expect(group.value).toEqual([...numbers, ...texts].map(({ row }) => row));
+        }
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('gives the same order of data_type values whatever order the reply sends the rows in', () => {
+    fc.assert(
+      fc.property(
+        fc
+          .array(anyTypeRow, { maxLength: 30 })
+          .chain((tagged) => fc.tuple(fc.constant(tagged), fc.shuffledSubarray(tagged, { minLength: tagged.length }))),
+        ([tagged, shuffled]) => {
+          const kind = new Map<unknown, string>(
+            tagged.map(({ row, type }) => [row, 'number' in type ? `n${type.number}` : `t${type.text}`]),
+          );
+          const orderOf = (list: typeof tagged) =>
+            Object.fromEntries(
+              groupEntityStats(list.map(({ row }) => row)).map((g) => [g.name, g.value.map((r) => kind.get(r))]),
+            );
+          expect(orderOf(shuffled)).toEqual(orderOf(tagged));
+        },
+      ),
       { numRuns: RUNS },
     );
   });

@@ -6,7 +6,10 @@ import { checkResult } from '@/services/utils';
 /** One figure of one entity type. */
 export interface EntityStatRow {
   enttype_name: string;
-  /** The kind of figure; only its ascending order is relied on: cancelled, registered, total. */
+  /**
+   * The kind of figure; only its ascending order is relied on: cancelled, registered, total.
+   * Numbers (and decimal texts) come by value, before any other text, which comes in text order.
+   */
   data_type: number | string;
   /** A number or a decimal text. */
   num: number | string;
@@ -45,8 +48,37 @@ function nameOf(value: unknown): string {
   return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
 }
 
-function order(a: EntityStatRow, b: EntityStatRow): number {
-  return numberOf(a.data_type) - numberOf(b.data_type) || 0;
+/**
+ * A number written in decimal ("3", " 2", "-1.5", "1e3"). Other texts that the number parser
+ * reads ("", "0x10", "Infinity") are ordered as texts.
+ */
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+type OrderKey = { kind: 0; number: number } | { kind: 1; text: string };
+
+/**
+ * What a row's `data_type` is ordered by: a number, or a decimal text, by its value; anything else
+ * as its text (JSON for a record or a list), after every number.
+ */
+function orderKey(value: unknown): OrderKey {
+  if (typeof value === 'number' && !Number.isNaN(value)) return { kind: 0, number: value };
+  if (typeof value === 'string' && DECIMAL.test(value)) return { kind: 0, number: Number(value) };
+  return { kind: 1, text: nameOf(value) };
+}
+
+/** Ascending and total: numbers by value first, then texts by their UTF-16 code units. */
+function compareKeys(a: OrderKey, b: OrderKey): number {
+  if (a.kind === 0 && b.kind === 0) return a.number < b.number ? -1 : a.number > b.number ? 1 : 0;
+  if (a.kind === 1 && b.kind === 1) return a.text < b.text ? -1 : a.text > b.text ? 1 : 0;
+  return a.kind - b.kind;
+}
+
+/** Rows in ascending `data_type` order; sorting is stable, so rows of equal `data_type` keep the reply's order. */
+function ordered(rows: readonly EntityStatRow[]): EntityStatRow[] {
+  return rows
+    .map((row) => ({ row, key: orderKey(row.data_type) }))
+    .sort((a, b) => compareKeys(a.key, b.key))
+    .map(({ row }) => row);
 }
 
 /** Rows grouped by entity type, groups in the order each type first occurs; a missing list gives none. */
@@ -59,8 +91,7 @@ export function groupEntityStats(dataList: unknown): EntityGroup[] {
     const name = nameOf((row as EntityStatRow).enttype_name);
     groups.set(name, [...(groups.get(name) ?? []), row as EntityStatRow]);
   }
-  // Array sorting is stable: rows of equal `data_type` keep the reply's order.
-  return [...groups].map(([name, rows]) => ({ name, value: rows.sort(order) }));
+  return [...groups].map(([name, rows]) => ({ name, value: ordered(rows) }));
 }
 
 /**
