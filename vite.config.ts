@@ -48,10 +48,12 @@ function originOf(name: string, value: string): string {
 }
 
 /**
- * The client's Content-Security-Policy: its own scripts and styles only, calls to the server and
- * the scan-to-login origins, pictures of its own, data URLs and the server's, and web applications
- * in frames over http and https. WebAssembly compilation is allowed only when the build holds a
- * module that needs it (the code decoder).
+ * The client's Content-Security-Policy: its own scripts and styles only, pictures of its own, data
+ * URLs and the server's, and web applications in frames over http and https. Requests go to the
+ * server and the scan-to-login origins, and to any other http(s) origin as well: the web view asks
+ * a web application's server whether it answers before its frame counts as loaded (a frame reports
+ * no failure), and a web application may live on any server. No WebSocket is allowed. WebAssembly
+ * compilation is allowed only when the build holds a module that needs it (the code decoder).
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, { wasm = false } = {}): string {
   const host = originOf('VITE_HOST', env.VITE_HOST?.trim() ?? '');
@@ -65,7 +67,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, {
     'script-src': ["'self'", ...(wasm ? ["'wasm-unsafe-eval'"] : [])],
     'style-src': ["'self'"],
     'img-src': ["'self'", 'data:', host],
-    'connect-src': ["'self'", ...new Set([host, ...scanOrigins])],
+    'connect-src': ["'self'", ...new Set([host, ...scanOrigins]), 'http:', 'https:'],
     'frame-src': ['http:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -16,13 +16,13 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the Content-Security-Policy of a build', () => {
-  it("takes scripts and styles from the client's own origin, and calls only the server and the scan origins", () => {
+  it("takes scripts and styles from the client's own origin, and sends requests over http(s) alone", () => {
     expect(directives(contentSecurityPolicy(SETTINGS))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'https://server.example:7131'],
-      'connect-src': ["'self'", 'https://server.example:7131', 'https://login.example:8443'],
+      'connect-src': ["'self'", 'https://server.example:7131', 'https://login.example:8443', 'http:', 'https:'],
       'frame-src': ['http:', 'https:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
