@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
@@ -48,10 +50,12 @@ function originOf(name: string, value: string): string {
 }
 
 /**
- * The client's Content-Security-Policy: its own scripts and styles only, calls to the server and
- * the scan-to-login origins, pictures of its own, data URLs and the server's, and web applications
- * in frames over http and https. WebAssembly compilation is allowed only when the build holds a
- * module that needs it (the code decoder).
+ * The client's Content-Security-Policy: its own scripts and styles only, pictures of its own, data
+ * URLs and the server's, and web applications in frames over http and https. Requests go to the
+ * server and the scan-to-login origins, and to any other http(s) origin as well: the web view asks
+ * a web application's server whether it answers before its frame counts as loaded (a frame reports
+ * no failure), and a web application may live on any server. No WebSocket is allowed. WebAssembly
+ * compilation is allowed only when the build holds a module that needs it (the code decoder).
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>, { wasm = false } = {}): string {
   const host = originOf('VITE_HOST', env.VITE_HOST?.trim() ?? '');
@@ -65,7 +69,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, {
     'script-src': ["'self'", ...(wasm ? ["'wasm-unsafe-eval'"] : [])],
     'style-src': ["'self'"],
     'img-src': ["'self'", 'data:', host],
-    'connect-src': ["'self'", ...new Set([host, ...scanOrigins])],
+    'connect-src': ["'self'", ...new Set([host, ...scanOrigins]), 'http:', 'https:'],
     'frame-src': ['http:', 'https:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
@@ -75,7 +79,50 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, {
     .join('; ');
 }
 
-/** Writes the policy into the built index.html, first in its head, from the build's own settings. */
+/**
+ * The response headers a host sends with every file of the client: the policy of the meta tag with
+ * `frame-ancestors 'none'` added (a policy in a meta tag cannot keep other sites from framing the
+ * client), and the usual companions. Strict-Transport-Security counts only over https; a browser
+ * ignores it on an http reply.
+ */
+export function responseHeaders(
+  env: Record<string, string | undefined>,
+  { wasm = false } = {},
+): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${contentSecurityPolicy(env, { wasm })}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': 'camera=(self), microphone=(), geolocation=()',
+    'Strict-Transport-Security': 'max-age=31536000',
+  };
+}
+
+/** The file a build writes beside index.html: its response headers, for every path of the site. */
+export const HEADERS_FILE = '_headers';
+
+export function headersFile(headers: Record<string, string>): string {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return ['# The response headers of every file of this build.', '/*', ...lines, ''].join('\n');
+}
+
+/** The headers a headers file holds. */
+export function readHeadersFile(text: string): Record<string, string> {
+  return Object.fromEntries(
+    text.split('\n').flatMap((line) => {
+      const header = /^\s+([A-Za-z-]+):\s*(.*)$/.exec(line);
+      return header ? [[header[1]!, header[2]!.trim()]] : [];
+    }),
+  );
+}
+
+const holdsWasm = (bundle: object | undefined) => Object.keys(bundle ?? {}).some((file) => file.endsWith('.wasm'));
+
+/**
+ * Writes the policy into the built index.html, first in its head, and the response headers into
+ * the headers file, both from the build's own settings.
+ */
 function cspMeta(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -84,21 +131,41 @@ function cspMeta(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html: string, context: IndexHtmlTransformContext) {
-        const wasm = Object.keys(context.bundle ?? {}).some((file) => file.endsWith('.wasm'));
+        const policy = contentSecurityPolicy(env, { wasm: holdsWasm(context.bundle) });
         return [
           {
             tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, { wasm }) },
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
             injectTo: 'head-prepend',
           },
         ];
       },
     },
+    generateBundle(_options, bundle) {
+      const source = headersFile(responseHeaders(env, { wasm: holdsWasm(bundle) }));
+      this.emitFile({ type: 'asset', fileName: HEADERS_FILE, source });
+    },
+  };
+}
+
+/** `vite preview` sends the headers its build wrote, as a host of the build would. */
+function previewHeaders(): Plugin {
+  return {
+    name: 'tesvani:preview-headers',
+    configurePreviewServer(server) {
+      const file = resolve(server.config.root, server.config.build.outDir, HEADERS_FILE);
+      if (!existsSync(file)) return;
+      const headers = readHeadersFile(readFileSync(file, 'utf8'));
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
+    },
   };
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireSettings(mode), cspMeta(mode)],
+  plugins: [react(), requireSettings(mode), cspMeta(mode), previewHeaders()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

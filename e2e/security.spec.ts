@@ -220,10 +220,13 @@ test("the built client carries its Content-Security-Policy, made from the build'
   expect(directives['img-src']).toEqual(["'self'", 'data:', DEVSERVER]);
   expect(directives['frame-src']).toEqual(['http:', 'https:']);
 
-  // Code from anywhere else is refused: an inline script, and a script of the server's origin.
+  // Code from anywhere else is refused: an inline script, and a script of the server's origin. The
+  // policy of the meta tag and that of the response header each report it.
   const refused = await page.evaluate(async (elsewhere) => {
     const seen: string[] = [];
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(event.effectiveDirective));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
     const inline = document.createElement('script');
     inline.textContent = 'window.__inlineRan = true;';
     document.head.append(inline);
@@ -231,8 +234,38 @@ test("the built client carries its Content-Security-Policy, made from the build'
     foreign.src = `${elsewhere}/portal/ProtectionPolicy.html`;
     document.head.append(foreign);
     await new Promise((resolve) => setTimeout(resolve, 300));
-    return { seen, inlineRan: (window as { __inlineRan?: boolean }).__inlineRan === true };
+    return { seen: [...new Set(seen)].sort(), inlineRan: (window as { __inlineRan?: boolean }).__inlineRan === true };
   }, DEVSERVER);
-  expect(refused).toEqual({ seen: ['script-src-elem', 'script-src-elem'], inlineRan: false });
+  expect(refused).toEqual({
+    seen: [`script-src-elem ${DEVSERVER}/portal/ProtectionPolicy.html`, 'script-src-elem inline'],
+    inlineRan: false,
+  });
   expect(origin).not.toBe(DEVSERVER);
+});
+
+test('the built client is served with its response headers, and no other site may frame it', async ({ page, dev }) => {
+  void dev;
+  const reply = await page.goto('/');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(reply?.headers()).toMatchObject({
+    'content-security-policy': `${policy}; frame-ancestors 'none'`,
+    'x-frame-options': 'DENY',
+    'x-content-type-options': 'nosniff',
+  });
+
+  // A page of another origin puts the client in a frame: the browser shows its error page instead.
+  const client = page.url();
+  await page.goto(`${DEVSERVER}/portal/ProtectionPolicy.html`);
+  await page.evaluate(
+    (src) =>
+      new Promise((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.addEventListener('load', resolve);
+        frame.src = src;
+        document.body.append(frame);
+      }),
+    client,
+  );
+  const framed = page.frames().filter((frame) => frame !== page.mainFrame());
+  expect(framed.map((frame) => frame.url())).toEqual(['chrome-error://chromewebdata/']);
 });

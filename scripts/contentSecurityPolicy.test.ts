@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from '../vite.config';
+import { contentSecurityPolicy, headersFile, readHeadersFile, responseHeaders } from '../vite.config';
 
 const SETTINGS = {
   VITE_HOST: 'https://server.example:7131',
@@ -16,13 +16,13 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe('the Content-Security-Policy of a build', () => {
-  it("takes scripts and styles from the client's own origin, and calls only the server and the scan origins", () => {
+  it("takes scripts and styles from the client's own origin, and sends requests over http(s) alone", () => {
     expect(directives(contentSecurityPolicy(SETTINGS))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'"],
       'img-src': ["'self'", 'data:', 'https://server.example:7131'],
-      'connect-src': ["'self'", 'https://server.example:7131', 'https://login.example:8443'],
+      'connect-src': ["'self'", 'https://server.example:7131', 'https://login.example:8443', 'http:', 'https:'],
       'frame-src': ['http:', 'https:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -43,5 +43,26 @@ describe('the Content-Security-Policy of a build', () => {
     ['no host', { VITE_SCAN_ORIGINS: SETTINGS.VITE_SCAN_ORIGINS }],
   ])('stops the build on %s', (_, env) => {
     expect(() => contentSecurityPolicy(env)).toThrow(/VITE_(HOST|SCAN_ORIGINS)/);
+  });
+});
+
+describe('the response headers of a build', () => {
+  it.each([false, true])("send the policy of the meta tag with frame-ancestors 'none' (WebAssembly: %s)", (wasm) => {
+    const headers = responseHeaders(SETTINGS, { wasm });
+    expect(headers['Content-Security-Policy']).toBe(
+      `${contentSecurityPolicy(SETTINGS, { wasm })}; frame-ancestors 'none'`,
+    );
+    expect(headers).toMatchObject({ 'X-Frame-Options': 'DENY', 'X-Content-Type-Options': 'nosniff' });
+  });
+
+  it('are read back from the file the build writes as they were written', () => {
+    const headers = responseHeaders(SETTINGS, { wasm: true });
+    const file = headersFile(headers);
+    expect(file.split('\n').slice(0, 3)).toEqual([
+      expect.stringMatching(/^# /),
+      '/*',
+      `  Content-Security-Policy: ${headers['Content-Security-Policy']}`,
+    ]);
+    expect(readHeadersFile(file)).toEqual(headers);
   });
 });
