@@ -17,7 +17,7 @@ import {
   servePages,
   topPage,
   URGENCIES,
-} from './testFixtures';
+} from './testing/fixtures';
 
 const ROUTE = '/pages/index/todo/schedule/schedule';
 
