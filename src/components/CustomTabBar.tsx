@@ -7,11 +7,11 @@ import {
   px,
   showModal,
   showToast,
-  switchTab,
   Text,
   useDidShow,
   View,
 } from '@/platform';
+import { ROUTES, type TabPath } from '@/routePaths';
 import { post } from '@/services/request';
 import { checkResult, openQr } from '@/services/utils';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -24,21 +24,22 @@ import phonebook from '@/assets/nav-icon/phonebook.svg';
 import scanIcon from '@/assets/nav-icon/scan.svg';
 import todoActive from '@/assets/nav-icon/todo-active.svg';
 import todo from '@/assets/nav-icon/todo.svg';
+import { switchTabRoute } from '@/services/utils/navigation';
 import { isScanLoginLink } from './scanLogin';
 
 export interface TabItem {
   name: string;
   icon: string;
   activeIcon: string;
-  path: string;
+  path: TabPath;
 }
 
 /** The four tab items, in bar order. */
 export const config: readonly TabItem[] = [
-  { name: '首页', path: '/pages/index/main/main', icon: main, activeIcon: mainActive },
-  { name: '待办', path: '/pages/index/todo/todo', icon: todo, activeIcon: todoActive },
-  { name: '通讯录', path: '/pages/index/phonebook/phonebook', icon: phonebook, activeIcon: phonebookActive },
-  { name: '应用中心', path: '/pages/index/appStore/appStore', icon: appStore, activeIcon: appStoreActive },
+  { name: '首页', path: ROUTES.main, icon: main, activeIcon: mainActive },
+  { name: '待办', path: ROUTES.todo, icon: todo, activeIcon: todoActive },
+  { name: '通讯录', path: ROUTES.phonebook, icon: phonebook, activeIcon: phonebookActive },
+  { name: '应用中心', path: ROUTES.appStore, icon: appStore, activeIcon: appStoreActive },
 ];
 
 const cx = createCx({
@@ -108,7 +109,7 @@ export function CustomTabBar() {
 
   const goto = (index: number) => {
     const item = config[index];
-    if (item) switchTab(item.path).catch(() => undefined);
+    if (item) switchTabRoute(item.path).catch(() => undefined);
   };
 
   // Every failure of the flow has already shown what it shows (or nothing).

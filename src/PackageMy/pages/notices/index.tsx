@@ -1,6 +1,8 @@
 import { EmptyState } from '@/components/EmptyState';
 import { usePagedList } from '@/components/usePagedList';
-import { createCx, navigateTo, px, ScrollView, Text, useDidShow } from '@/platform';
+import { createCx, px, ScrollView, Text, useDidShow } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
+import { openRoute } from '@/services/utils';
 import { NoticeCard } from './NoticeCard';
 import { getNoticePage, noticesOf, PAGE_SIZE, type NoticeRecord } from './notices';
 
@@ -22,7 +24,7 @@ export function Notices() {
   useDidShow(restart);
 
   const toDetail = (id: NoticeRecord['id']) =>
-    void navigateTo(`/PackageMy/pages/notices/detail?id=${id}`).catch(() => undefined);
+    void openRoute(routeUrl(ROUTES.noticeDetail, { id: String(id) })).catch(() => undefined);
 
   if (list.length === 0) return <EmptyState type="no" />;
 

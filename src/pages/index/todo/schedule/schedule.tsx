@@ -3,8 +3,10 @@ import addButton from '@/assets/add-btn.svg';
 import searchIcon from '@/assets/search.svg';
 import { Block } from '@/components/Card';
 import { usePagedList } from '@/components/usePagedList';
-import { createCx, Image, Input, navigateTo, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { createCx, Image, Input, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
 import { envelopeOf, listRecords, pageRecords } from '@/services/reply';
+import { openRoute } from '@/services/utils';
 import { getDic, getScheduleList, type ScheduleRecord } from './api';
 import { ScheduleItem, type ScheduleDicts } from './ScheduleItem';
 
@@ -82,13 +84,11 @@ export function Schedule() {
   });
 
   const toDetail = (record: ScheduleRecord) => {
-    navigateTo(`/pages/index/todo/schedule/scheduleDetail?id=${encodeURIComponent(String(record.id ?? ''))}`).catch(
-      () => undefined,
-    );
+    openRoute(routeUrl(ROUTES.scheduleDetail, { id: String(record.id ?? '') })).catch(() => undefined);
   };
 
   const toAdd = () => {
-    navigateTo('/pages/index/todo/schedule/scheduleAdd').catch(() => undefined);
+    openRoute(ROUTES.scheduleAdd).catch(() => undefined);
   };
 
   // The server offers no search of schedules: the bar keeps its text, and the list stays as it is.
