@@ -92,15 +92,13 @@ async function openSignIn(page: Page) {
 }
 
 test.describe('the axe audit finds no serious or critical violation', () => {
-  test('on the welcome screen with its privacy dialog', async ({ page, dev }) => {
-    void dev;
+  test('on the welcome screen with its privacy dialog', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator(WELCOME).getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'welcome');
   });
 
-  test('on the sign-in screen, both forms', async ({ page, dev }) => {
-    void dev;
+  test('on the sign-in screen, both forms', async ({ page }) => {
     const login = await openSignIn(page);
     await expectAccessible(page, 'sign-in-account');
     await login.getByRole('tab', { name: '手机登录' }).click();
@@ -108,8 +106,7 @@ test.describe('the axe audit finds no serious or critical violation', () => {
     await expectAccessible(page, 'sign-in-phone');
   });
 
-  test('on the home tab, the phonebook and the schedule', async ({ page, dev, request }) => {
-    void dev;
+  test('on the home tab, the phonebook and the schedule', async ({ page, request }) => {
     await signIn(page, request);
     const home = page.locator(HOME);
     await expect(home.getByText('经营主体总数').locator('..')).toContainText('802,430户');
@@ -163,8 +160,7 @@ async function signInByKeyboard(page: Page, dev: Devserver) {
 }
 
 test.describe('by keyboard alone', () => {
-  test('the privacy dialog: its link opens the policy, and "同意" goes on to sign-in', async ({ page, dev }) => {
-    void dev;
+  test('the privacy dialog: its link opens the policy, and "同意" goes on to sign-in', async ({ page }) => {
     await page.goto('/');
     const welcome = page.locator(WELCOME);
     await tabTo(page, welcome.getByRole('link', { name: '点击查看完整《隐私政策》' }));
@@ -202,8 +198,7 @@ test.describe('by keyboard alone', () => {
     await expect(page.locator(SCHEDULE_DETAIL)).toBeVisible();
   });
 
-  test('a dialog keeps the focus while open, Escape closes it, and the focus comes back', async ({ page, dev }) => {
-    void dev;
+  test('a dialog keeps the focus while open, Escape closes it, and the focus comes back', async ({ page }) => {
     const login = await openSignIn(page);
     const code = login.getByRole('button', { name: '获取验证码' });
     await tabTo(page, code);

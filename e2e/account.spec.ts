@@ -96,8 +96,7 @@ test('a forgotten password is reset by SMS, signed in with, changed from the dra
   });
 });
 
-test('the share screen saves the download picture as a PNG named after the client', async ({ page, request, dev }) => {
-  void dev;
+test('the share screen saves the download picture as a PNG named after the client', async ({ page, request }) => {
   await signIn(page, request);
   await openFromDrawer(page, '应用分享');
   const share = page.locator('[data-route="/PackageMy/pages/share/index"]');

@@ -159,8 +159,7 @@ test('HTTP 404 with msg on the phonebook tab: "提示" with it, then the search 
 });
 
 test.describe('a fault while the password change holds its mask', () => {
-  test.beforeEach(async ({ page, dev, request }) => {
-    void dev; // reset first: the sign-in asks for an SMS code
+  test.beforeEach(async ({ page, request }) => {
     await signIn(page, request);
     await openFromDrawer(page, '修改密码');
     await fillPasswordForm(page);

@@ -84,13 +84,21 @@ export class Devserver {
   }
 }
 
-/** Each test starts from the devserver's seed and a fresh browser storage. */
-export const test = base.extend<{ dev: Devserver }>({
+/**
+ * Each test starts from the devserver's seed and a fresh browser storage: the reset runs before
+ * every test (and its `beforeEach` hooks) without being named; `dev` gives the test switches.
+ */
+export const test = base.extend<{ dev: Devserver; seed: void }>({
   dev: async ({ request }, use) => {
-    const dev = new Devserver(request);
-    await dev.reset();
-    await use(dev);
+    await use(new Devserver(request));
   },
+  seed: [
+    async ({ dev }, use) => {
+      await dev.reset();
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -20,8 +20,7 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
 }
 
 // Signed in, the client goes from the welcome screen on to the home tab.
-test.beforeEach(async ({ page, dev, request }) => {
-  void dev;
+test.beforeEach(async ({ page, request }) => {
   await signIn(page, request);
 });
 

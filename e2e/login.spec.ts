@@ -49,10 +49,8 @@ test('first start: "同意", then sign-in by account, password and SMS code land
 
 test('a later start shows the loading view for 2 s, then the home tab of the signed-in user', async ({
   page,
-  dev,
   request,
 }) => {
-  void dev;
   await signIn(page, request);
   await page.clock.install();
   await page.reload();

@@ -28,9 +28,7 @@ async function openPhonebook(page: Page) {
 test('walks the tree from the user organisation to a card, searches by name and goes back level by level', async ({
   page,
   request,
-  dev,
 }) => {
-  void dev;
   await signIn(page, request);
   const tab = await openPhonebook(page);
   await expect(titleOf(page, TAB)).toHaveText('通讯录');
@@ -76,9 +74,7 @@ test('walks the tree from the user organisation to a card, searches by name and 
 test('a district bureau opens with its own categories, and an office lists its people directly', async ({
   page,
   request,
-  dev,
 }) => {
-  void dev;
   await signIn(page, request);
   const tab = await openPhonebook(page);
   await tab.getByRole('button', { name: '各市、区、县局' }).click();
@@ -97,8 +93,7 @@ test('a district bureau opens with its own categories, and an office lists its p
  * The department of 999 people, opened at 4× CPU slowdown: the time from the tap to the paint of
  * its first rows is recorded as an annotation of the test (a figure to read, not a limit).
  */
-test('a department of 999 people paints its first rows after the tap', async ({ page, request, dev }) => {
-  void dev;
+test('a department of 999 people paints its first rows after the tap', async ({ page, request }) => {
   await signIn(page, request);
   const tab = await openPhonebook(page);
   await tab.getByRole('button', { name: '机关处室' }).click();

@@ -14,8 +14,7 @@ function watchHosts(page: Page): Set<string> {
 }
 
 test.describe('scan-to-login', () => {
-  test('signs the other device in from an album picture of its QR code', async ({ page, context, dev, request }) => {
-    void dev;
+  test('signs the other device in from an album picture of its QR code', async ({ page, context, request }) => {
     // A camera may be used, but this machine has none: the view still offers the album.
     await context.grantPermissions(['camera']);
     const hosts = watchHosts(page);
@@ -40,8 +39,7 @@ test.describe('scan-to-login', () => {
     expect([...hosts].sort()).toEqual([DEVSERVER, new URL(page.url()).origin].sort());
   });
 
-  test('closing the view shows nothing', async ({ page, context, dev, request }) => {
-    void dev;
+  test('closing the view shows nothing', async ({ page, context, request }) => {
     await context.grantPermissions(['camera']);
     await signIn(page, request);
     const scanner = await openScanner(page);

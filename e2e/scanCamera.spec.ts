@@ -55,8 +55,7 @@ test('reads the QR code the camera sees, stops the camera and signs the other de
   expect(await dev.qrLoginState(ticket)).toMatchObject({ state: 'confirmed', name: '周明远' });
 });
 
-test('a refused camera says "需要相机权限" and closes the view', async ({ page, dev, request }) => {
-  void dev;
+test('a refused camera says "需要相机权限" and closes the view', async ({ page, request }) => {
   await signIn(page, request);
   await page.locator(HOME).getByRole('button', { name: '扫一扫' }).click();
   await expect(page.getByRole('alert')).toHaveText('需要相机权限');

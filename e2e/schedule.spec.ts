@@ -29,8 +29,7 @@ async function openScheduleApp(page: Page, request: APIRequestContext) {
   await page.locator('[data-route="/pages/index/main/main"]').getByText('日程管理', { exact: true }).first().click();
 }
 
-test('an entry is added with the pickers, listed, opened, edited and deleted', async ({ page, request, dev }, info) => {
-  void dev;
+test('an entry is added with the pickers, listed, opened, edited and deleted', async ({ page, request }, info) => {
   await openScheduleApp(page, request);
 
   const list = page.locator(LIST);

@@ -203,8 +203,7 @@ test('a whole working session logs no secret and stays inside the Content-Securi
   expect(lines.filter((line) => /Content.Security.Policy/i.test(line))).toEqual([]);
 });
 
-test("the built client carries its Content-Security-Policy, made from the build's settings", async ({ page, dev }) => {
-  void dev;
+test("the built client carries its Content-Security-Policy, made from the build's settings", async ({ page }) => {
   await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   const directives = Object.fromEntries(

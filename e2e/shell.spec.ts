@@ -16,8 +16,7 @@ async function openSignIn(page: Page) {
   return login;
 }
 
-test('a cold start shows the welcome screen without a title bar or the framework tab bar', async ({ page, dev }) => {
-  void dev;
+test('a cold start shows the welcome screen without a title bar or the framework tab bar', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Tesvani');
   const welcome = page.locator(WELCOME);
@@ -26,11 +25,7 @@ test('a cold start shows the welcome screen without a title bar or the framework
   await expect(page.locator('[data-framework-tab-bar]')).toHaveCount(0);
 });
 
-test('a titled page shows its title in white on the "#164FCA" bar, and its back control returns', async ({
-  page,
-  dev,
-}) => {
-  void dev;
+test('a titled page shows its title in white on the "#164FCA" bar, and its back control returns', async ({ page }) => {
   const login = await openSignIn(page);
   await expect(login.locator('header')).toHaveCount(0);
   await login.getByRole('button', { name: '忘记密码？' }).click();
@@ -46,8 +41,7 @@ test('a titled page shows its title in white on the "#164FCA" bar, and its back 
   await expect(login).toBeVisible();
 });
 
-test('the framework tab bar never shows, also after the switch to the home tab', async ({ page, dev, request }) => {
-  void dev;
+test('the framework tab bar never shows, also after the switch to the home tab', async ({ page, request }) => {
   await page.goto('/');
   await expect(page.locator(WELCOME)).toBeVisible();
   await expect(page.locator('[data-framework-tab-bar]')).toHaveCount(0);
@@ -57,8 +51,7 @@ test('the framework tab bar never shows, also after the switch to the home tab',
   await expect(page.locator('[data-framework-tab-bar]')).toHaveCount(0);
 });
 
-test("the browser's back button pops the stack", async ({ page, dev }) => {
-  void dev;
+test("the browser's back button pops the stack", async ({ page }) => {
   const login = await openSignIn(page);
   await login.getByRole('textbox', { name: '请输入账号手机号' }).fill('demo');
   await login.getByRole('button', { name: '忘记密码？' }).click();
@@ -72,9 +65,7 @@ test("the browser's back button pops the stack", async ({ page, dev }) => {
 
 test('the privacy policy opens above each consent dialog, and back returns to the dialog unchanged', async ({
   page,
-  dev,
 }) => {
-  void dev;
   await page.goto('/');
   const welcome = page.locator(WELCOME);
   await welcome.getByRole('link', { name: '点击查看完整《隐私政策》' }).click();
@@ -97,8 +88,7 @@ test('the privacy policy opens above each consent dialog, and back returns to th
   await expect(login.getByRole('textbox', { name: '请输入账号手机号' })).toHaveValue('demo');
 });
 
-test('Chinese text renders in a Noto CJK font', async ({ page, dev }, testInfo) => {
-  void dev;
+test('Chinese text renders in a Noto CJK font', async ({ page }, testInfo) => {
   await page.goto('/');
   const dialog = page.locator(WELCOME).getByRole('dialog', { name: '隐私政策' });
   await expect(dialog).toBeVisible();
@@ -116,12 +106,7 @@ test('Chinese text renders in a Noto CJK font', async ({ page, dev }, testInfo) 
   await testInfo.attach('welcome-cjk', { body: await page.screenshot(), contentType: 'image/png' });
 });
 
-test('a screen beneath another, or behind another tab, keeps where it was scrolled to', async ({
-  page,
-  request,
-  dev,
-}) => {
-  void dev;
+test('a screen beneath another, or behind another tab, keeps where it was scrolled to', async ({ page, request }) => {
   await signIn(page, request);
   const home = page.locator(HOME);
   // The home tab's own scroll area: the one that holds the statistics.

@@ -35,8 +35,7 @@ async function moveApplications(page: Page, address: string) {
 }
 
 test.describe('the in-app web page', () => {
-  test('shows the privacy policy in its frame under its title', async ({ page, dev }) => {
-    void dev;
+  test('shows the privacy policy in its frame under its title', async ({ page }) => {
     const webview = await openPolicy(page);
     await expect(webview.getByRole('heading', { level: 1 })).toHaveText('Tesvani - 个人信息保护政策');
     const policy = webview.frameLocator('iframe[title="Tesvani - 个人信息保护政策"]');
@@ -45,8 +44,7 @@ test.describe('the in-app web page', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('an address that cannot be reached reads "加载失败" and is copied', async ({ page, context, dev }) => {
-    void dev;
+  test('an address that cannot be reached reads "加载失败" and is copied', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // The server is down: neither the page nor anything else of its origin answers.
     await page.route(`${DEVSERVER}/**`, (route) => route.abort('connectionrefused'));

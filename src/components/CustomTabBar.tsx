@@ -1,4 +1,5 @@
-import { createCx, getCurrentRoute, Image, preloadImages, px, switchTab, Text, useDidShow, View } from '@/platform';
+import { createCx, getCurrentRoute, Image, preloadImages, px, Text, useDidShow, View } from '@/platform';
+import { ROUTES, type TabPath } from '@/routePaths';
 import { openQr } from '@/services/utils';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
@@ -10,21 +11,22 @@ import phonebook from '@/assets/nav-icon/phonebook.svg';
 import scanIcon from '@/assets/nav-icon/scan.svg';
 import todoActive from '@/assets/nav-icon/todo-active.svg';
 import todo from '@/assets/nav-icon/todo.svg';
+import { switchTabRoute } from '@/services/utils/navigation';
 import { confirmScanLogin } from './scanLogin';
 
 export interface TabItem {
   name: string;
   icon: string;
   activeIcon: string;
-  path: string;
+  path: TabPath;
 }
 
 /** The four tab items, in bar order. */
 export const config: readonly TabItem[] = [
-  { name: '首页', path: '/pages/index/main/main', icon: main, activeIcon: mainActive },
-  { name: '待办', path: '/pages/index/todo/todo', icon: todo, activeIcon: todoActive },
-  { name: '通讯录', path: '/pages/index/phonebook/phonebook', icon: phonebook, activeIcon: phonebookActive },
-  { name: '应用中心', path: '/pages/index/appStore/appStore', icon: appStore, activeIcon: appStoreActive },
+  { name: '首页', path: ROUTES.main, icon: main, activeIcon: mainActive },
+  { name: '待办', path: ROUTES.todo, icon: todo, activeIcon: todoActive },
+  { name: '通讯录', path: ROUTES.phonebook, icon: phonebook, activeIcon: phonebookActive },
+  { name: '应用中心', path: ROUTES.appStore, icon: appStore, activeIcon: appStoreActive },
 ];
 
 const cx = createCx({
@@ -84,7 +86,7 @@ export function CustomTabBar() {
 
   const goto = (index: number) => {
     const item = config[index];
-    if (item) switchTab(item.path).catch(() => undefined);
+    if (item) switchTabRoute(item.path).catch(() => undefined);
   };
 
   // Every failure of the flow has already shown what it shows (or nothing).

@@ -7,6 +7,7 @@ import { startNavigation } from './navigation/navigation';
 import { Navigator, NavigatorConfigContext, type NavigatorConfig } from './navigation/Navigator';
 import { NoticeHost } from './notices/NoticeHost';
 import { resetNotices } from './notices/notices';
+import { createSignal } from './signal';
 import './platform.css';
 
 /** Mounts the client shell made by `factory` into the page; `name` becomes the document title. */
@@ -36,10 +37,10 @@ export function createClientShell(App: RootComponent, config: GlobalAppConfig): 
 }
 
 function ClientShell({ App, navigator }: { App: RootComponent; navigator: NavigatorConfig }) {
-  const exited = useSyncExternalStore(subscribeExit, hasExited);
+  const closed = useSyncExternalStore(exited.subscribe, exited.get);
   useLayoutEffect(() => bindBrowserBack(), []);
 
-  if (exited) return <div className="tesvani-frame" data-exited />;
+  if (closed) return <div className="tesvani-frame" data-exited />;
   return (
     <div className="tesvani-frame">
       <NavigatorConfigContext value={navigator}>
@@ -63,28 +64,16 @@ function GestureRoot({ children }: { children: ReactNode }) {
   return <div className="tesvani-layer">{children}</div>;
 }
 
-let exited = false;
-const exitListeners = new Set<() => void>();
-
-function subscribeExit(listener: () => void): () => void {
-  exitListeners.add(listener);
-  return () => exitListeners.delete(listener);
-}
-
-function hasExited(): boolean {
-  return exited;
-}
+const exited = createSignal(false);
 
 /** Leaves the client: closes the window where the browser allows it, else leaves a blank closed screen. */
 export function exitApp(): void {
   window.close();
-  exited = true;
+  exited.set(true);
   resetNotices();
-  for (const listener of exitListeners) listener();
 }
 
 /** Brings the client back after `exitApp` (tests only; the client never comes back). */
 export function resetExit(): void {
-  exited = false;
-  for (const listener of exitListeners) listener();
+  exited.set(false);
 }

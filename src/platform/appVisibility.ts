@@ -1,20 +1,19 @@
 /** Whether the client is in the foreground (the page is visible). */
+import { createSignal } from './signal';
 
-const listeners = new Set<() => void>();
+// The value is the document's own; the signal only tells of its changes.
+const changes = createSignal<void>(undefined);
 let bound = false;
 
 function bind(): void {
   if (bound || typeof document === 'undefined') return;
   bound = true;
-  document.addEventListener('visibilitychange', () => {
-    for (const listener of listeners) listener();
-  });
+  document.addEventListener('visibilitychange', changes.emit);
 }
 
 export function subscribeAppVisibility(listener: () => void): () => void {
   bind();
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }
 
 export function isAppVisible(): boolean {

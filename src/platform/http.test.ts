@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request, setHttpTransport, type HttpFailure } from './http';
-import { createHttpFake, UNHANDLED } from './httpFake';
+import { createHttpFake, UNHANDLED } from './http.fake';
 
 const API = 'https://h.example:7131/api/x';
 const http = createHttpFake();

@@ -2,7 +2,8 @@
  * The sign-in service ("/api/zelto-auth") and the user service ("/api/zelto-user"): one request
  * each through the request layer. Every password leaves the client only as its digest.
  */
-import { request, type PageResult, type RequestResult } from './request';
+import type { PageResult } from './reply';
+import { request, type RequestResult } from './request';
 import { TENANT_ID as tenantId } from './tenant';
 import { checkResult } from './utils/checkResult';
 import { passwordCrypto } from './utils/password';

@@ -1,9 +1,11 @@
 /**
  * The request layer: every call to the server goes through `get`, `post` or `request`, which add
- * the default headers and judge each reply by one reply policy (`errorHandler`).
+ * the default headers and judge each reply by one reply policy (`errorHandler`). Reply bodies are
+ * read by `./reply`.
  */
 import { CLIENT_CREDENTIALS, HOST_SETTING } from '@/config';
 import { getNetworkType, hideLoading, request as httpRequest, showModal, type HttpResponse } from '@/platform';
+import { envelopeOf } from './reply';
 import { getAccessToken, removeAccountStore } from './session';
 import { TENANT_ID } from './tenant';
 import { toLogin } from './utils/navigation';
@@ -34,22 +36,6 @@ export const CONFIG = {
 
 export type Headers = Readonly<Record<string, string>>;
 export type Params = Readonly<Record<string, unknown>>;
-
-/** The JSON body of almost every reply. */
-export interface ReplyEnvelope<T = unknown> {
-  code: number;
-  msg: string;
-  data: T;
-  success?: boolean;
-}
-
-/** The `data` of a paged list; only `records` is read. */
-export interface PageResult<T> {
-  records: T[];
-  total?: number;
-  size?: number;
-  current?: number;
-}
 
 /** What a request completes with: the whole reply, its body parsed. */
 export type RequestResult<T = unknown> = HttpResponse & { data: T };
@@ -145,12 +131,8 @@ export function request<T = unknown>({
   return Promise.reject('方法不存在');
 }
 
-function envelopeOf(body: unknown): { code?: unknown; msg?: unknown } {
-  return typeof body === 'object' && body !== null ? (body as { code?: unknown; msg?: unknown }) : {};
-}
-
-async function tell(content: unknown): Promise<void> {
-  await showModal({ title: '提示', content: typeof content === 'string' ? content : '' });
+async function tell(content: string): Promise<void> {
+  await showModal({ title: '提示', content });
 }
 
 /**

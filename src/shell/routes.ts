@@ -1,10 +1,11 @@
 /** The page registry: each of the 23 routes bound to its page component and page configuration. */
 import { bindPage, type PageConfig, type PageRegistryEntry } from '@/platform';
 import type { ComponentType } from 'react';
+import { ROUTES, type RoutePath } from '@/routePaths';
 import { pageConfigs } from './pageConfigs';
 
 interface RouteRow {
-  pagePath: string;
+  pagePath: RoutePath;
   load: () => Promise<ComponentType>;
   config?: PageConfig;
 }
@@ -12,115 +13,115 @@ interface RouteRow {
 /** The route table, in registry order. Each screen's code is fetched when it is first opened. */
 export const routeTable: readonly RouteRow[] = [
   {
-    pagePath: '/pages/index/main/main',
+    pagePath: ROUTES.main,
     load: () => import('@/pages/index/main/main').then((m) => m.Main),
     config: pageConfigs.main,
   },
   {
-    pagePath: '/pages/index/main/news',
+    pagePath: ROUTES.news,
     load: () => import('@/pages/index/main/news').then((m) => m.News),
     config: pageConfigs.news,
   },
   {
-    pagePath: '/pages/index/main/newsDetail',
+    pagePath: ROUTES.newsDetail,
     load: () => import('@/pages/index/main/newsDetail').then((m) => m.NewsDetail),
     config: pageConfigs.newsDetail,
   },
   {
-    pagePath: '/pages/index/todo/todo',
+    pagePath: ROUTES.todo,
     load: () => import('@/pages/index/todo/todo').then((m) => m.Todo),
     config: pageConfigs.todo,
   },
   {
-    pagePath: '/pages/index/todo/schedule/schedule',
+    pagePath: ROUTES.schedule,
     load: () => import('@/pages/index/todo/schedule/schedule').then((m) => m.Schedule),
     config: pageConfigs.schedule,
   },
   {
-    pagePath: '/pages/index/todo/schedule/scheduleAdd',
+    pagePath: ROUTES.scheduleAdd,
     load: () => import('@/pages/index/todo/schedule/scheduleAdd').then((m) => m.ScheduleAdd),
     config: pageConfigs.scheduleAdd,
   },
   {
-    pagePath: '/pages/index/todo/schedule/scheduleDetail',
+    pagePath: ROUTES.scheduleDetail,
     load: () => import('@/pages/index/todo/schedule/scheduleDetail').then((m) => m.ScheduleDetail),
     config: pageConfigs.scheduleDetail,
   },
   {
-    pagePath: '/pages/index/phonebook/phonebook',
+    pagePath: ROUTES.phonebook,
     load: () => import('@/pages/index/phonebook/phonebook').then((m) => m.Phonebook),
     config: pageConfigs.phonebook,
   },
   {
-    pagePath: '/pages/index/phonebook/phonebookSub',
+    pagePath: ROUTES.phonebookSub,
     load: () => import('@/pages/index/phonebook/phonebookSub').then((m) => m.PhonebookSub),
   },
   {
-    pagePath: '/pages/index/phonebook/phonebookDetail',
+    pagePath: ROUTES.phonebookDetail,
     load: () => import('@/pages/index/phonebook/phonebookDetail').then((m) => m.PhonebookDetail),
   },
   {
-    pagePath: '/pages/index/appStore/appStore',
+    pagePath: ROUTES.appStore,
     load: () => import('@/pages/index/appStore/appStore').then((m) => m.AppStore),
     config: pageConfigs.appStore,
   },
   {
-    pagePath: '/pages/webview/index',
+    pagePath: ROUTES.webview,
     load: () => import('@/pages/webview/index').then((m) => m.WebViewPage),
     config: pageConfigs.webview,
   },
   {
-    pagePath: '/PackageLogin/pages/login/index',
+    pagePath: ROUTES.login,
     load: () => import('@/PackageLogin/pages/login/index').then((m) => m.Login),
     config: pageConfigs.login,
   },
   {
-    pagePath: '/PackageLogin/pages/login/findPassword',
+    pagePath: ROUTES.findPassword,
     load: () => import('@/PackageLogin/pages/login/findPassword').then((m) => m.FindPassword),
     config: pageConfigs.findPassword,
   },
   {
-    pagePath: '/PackageLogin/pages/welcome/welcome',
+    pagePath: ROUTES.welcome,
     load: () => import('@/PackageLogin/pages/welcome/welcome').then((m) => m.Welcome),
     config: pageConfigs.welcome,
   },
   {
-    pagePath: '/PackageMy/pages/notices/index',
+    pagePath: ROUTES.notices,
     load: () => import('@/PackageMy/pages/notices/index').then((m) => m.Notices),
     config: pageConfigs.notices,
   },
   {
-    pagePath: '/PackageMy/pages/notices/detail',
+    pagePath: ROUTES.noticeDetail,
     load: () => import('@/PackageMy/pages/notices/detail').then((m) => m.NoticeDetail),
     config: pageConfigs.noticeDetail,
   },
   {
-    pagePath: '/PackageMy/pages/clear/index',
+    pagePath: ROUTES.clear,
     load: () => import('@/PackageMy/pages/clear/index').then((m) => m.ClearCache),
     config: pageConfigs.clear,
   },
   {
-    pagePath: '/PackageMy/pages/version/index',
+    pagePath: ROUTES.version,
     load: () => import('@/PackageMy/pages/version/index').then((m) => m.Version),
     config: pageConfigs.version,
   },
   {
-    pagePath: '/PackageMy/pages/share/index',
+    pagePath: ROUTES.share,
     load: () => import('@/PackageMy/pages/share/index').then((m) => m.Share),
     config: pageConfigs.share,
   },
   {
-    pagePath: '/PackageMy/pages/password/index',
+    pagePath: ROUTES.password,
     load: () => import('@/PackageMy/pages/password/index').then((m) => m.ChangePassword),
     config: pageConfigs.password,
   },
   {
-    pagePath: '/PackageMy/pages/update/index',
+    pagePath: ROUTES.update,
     load: () => import('@/PackageMy/pages/update/index').then((m) => m.Update),
     config: pageConfigs.update,
   },
   {
-    pagePath: '/PackageMy/pages/account/account',
+    pagePath: ROUTES.account,
     load: () => import('@/PackageMy/pages/account/account').then((m) => m.Account),
     config: pageConfigs.account,
   },

@@ -5,12 +5,12 @@
  */
 import { resetExit } from '@/platform/app';
 import { setHttpTransport } from '@/platform/http';
-import { createHttpFake, type HttpFake } from '@/platform/httpFake';
+import { createHttpFake, type HttpFake } from '@/platform/http.fake';
 import { resetNavigation } from '@/platform/navigation/navigation';
 import { resetTabBar } from '@/platform/navigation/tabBar';
 import { resetNotices } from '@/platform/notices/notices';
 import { setScanner } from '@/platform/scanner/scanCode';
-import { createScannerFake } from '@/platform/scanner/scannerFake';
+import { createScannerFake } from '@/platform/scanner/scanCode.fake';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { stopRefreshTimer } from '@/services/session';
 

@@ -17,4 +17,4 @@ export { installFakes, resetPlatform, setAppVisible, type ClipboardFake, type Fa
 export { renderScreen, type ScreenHarness, type ScreenOptions } from './renderScreen';
 export { definePages, renderWithClient, type Client, type ClientOptions, type TestPage } from './renderWithClient';
 export { advance, flushPromises, useFakeTimers, useRealTimers } from './timers';
-export { createHttpFake, type FakeReply, type HttpFake, type RecordedRequest } from '@/platform/httpFake';
+export { createHttpFake, type FakeReply, type HttpFake, type RecordedRequest } from '@/platform/http.fake';

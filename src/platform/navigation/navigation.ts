@@ -4,18 +4,16 @@
  */
 import { whenIdle } from '../idle';
 import { dismissTopNotice } from '../notices/notices';
+import { createSignal } from '../signal';
 import { closeTopOverlay } from './overlays';
 import { parseRouteUrl } from './routeUrl';
 import { initialStack, reduce, shownRoute, type Move, type RouteSet, type StackState } from './stack';
 
 let routes: RouteSet | undefined;
-let state: StackState = { entries: [], nextKey: 1 };
-const listeners = new Set<() => void>();
+const state = createSignal<StackState>({ entries: [], nextKey: 1 });
 
 function commit(next: StackState): void {
-  if (next === state) return;
-  state = next;
-  for (const listener of listeners) listener();
+  state.set(next);
 }
 
 /** Starts the navigator at the entry page. */
@@ -32,17 +30,16 @@ export function resetNavigation(): void {
 }
 
 export function subscribeNavigation(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return state.subscribe(listener);
 }
 
 export function getNavigationState(): StackState {
-  return state;
+  return state.get();
 }
 
 /** The route of the page shown now (the active tab when the tab container is on top). */
 export function getCurrentRoute(): string | undefined {
-  return shownRoute(state);
+  return shownRoute(state.get());
 }
 
 /** A move waits this long at most for its page's code before it draws the page without it. */
@@ -61,7 +58,7 @@ async function apply(next: Move): Promise<void> {
   await Promise.resolve();
   if (!routes) throw new Error('the navigator has not started');
   if (next.type !== 'navigateBack') await codeOf(routes, parseRouteUrl(next.url).route);
-  commit(reduce(state, next, routes));
+  commit(reduce(state.get(), next, routes));
 }
 
 /**
@@ -122,7 +119,7 @@ export function switchTab(url: string): Promise<void> {
 export function phoneBack(): boolean {
   if (dismissTopNotice()) return true;
   if (closeTopOverlay()) return true;
-  if (state.entries.length > 1) {
+  if (state.get().entries.length > 1) {
     void navigateBack().catch(() => undefined);
     return true;
   }

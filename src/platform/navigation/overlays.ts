@@ -2,12 +2,13 @@
  * Full-screen views above the pages (the code scanner) that the phone's back closes before it
  * leaves a page. Each registers how it closes while it is open.
  */
+import { createSignal } from '../signal';
 
 const open: (() => void)[] = [];
-const listeners = new Set<() => void>();
+const changes = createSignal<void>(undefined);
 
 function changed(): void {
-  for (const listener of listeners) listener();
+  changes.emit();
 }
 
 /** Registers an open view; returns its removal, to call when the view closes by itself. */
@@ -35,6 +36,5 @@ export function closeTopOverlay(): boolean {
 }
 
 export function subscribeOverlays(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return changes.subscribe(listener);
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useLayoutEffect } from 'react';
 import type { Query } from './routeUrl';
+import { createSignal } from '../signal';
 
 /** The title bar of the page that holds the caller. */
 export interface NavigationBar {
@@ -21,20 +22,8 @@ export interface PageFocus {
 }
 
 export function createPageFocus(initial: boolean): PageFocus {
-  let focused = initial;
-  const listeners = new Set<(focused: boolean) => void>();
-  return {
-    get: () => focused,
-    set(next) {
-      if (next === focused) return;
-      focused = next;
-      for (const listener of [...listeners]) listener(next);
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
+  const { get, set, subscribe } = createSignal(initial);
+  return { get, set, subscribe };
 }
 
 /**

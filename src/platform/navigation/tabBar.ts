@@ -1,28 +1,23 @@
 /** The framework's own tab bar: drawn by the tab container unless hidden. */
+import { createSignal } from '../signal';
 
-let hidden = false;
-const listeners = new Set<() => void>();
+const hidden = createSignal(false);
 
 /** Hides the framework's tab bar for the client's life. */
 export async function hideTabBar(): Promise<void> {
-  if (!hidden) {
-    hidden = true;
-    for (const listener of listeners) listener();
-  }
+  hidden.set(true);
   await Promise.resolve();
 }
 
 export function isTabBarHidden(): boolean {
-  return hidden;
+  return hidden.get();
 }
 
 export function subscribeTabBar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return hidden.subscribe(listener);
 }
 
 /** Shows the bar again (tests only; the client never does). */
 export function resetTabBar(): void {
-  hidden = false;
-  for (const listener of listeners) listener();
+  hidden.set(false);
 }

@@ -2,6 +2,7 @@
  * Toasts, modal dialogs, the loading indicator and the action sheet: one host above every page
  * draws them (`NoticeHost`); these functions are how the client raises them.
  */
+import { createSignal } from '../signal';
 
 export type ToastIcon = 'success' | 'error' | 'none';
 
@@ -68,23 +69,20 @@ export interface NoticeState {
 
 const EMPTY: NoticeState = { toast: undefined, modals: [], loading: undefined, actionSheet: undefined };
 
-let state = EMPTY;
+const state = createSignal(EMPTY);
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 
 function update(patch: Partial<NoticeState>): void {
-  state = { ...state, ...patch };
-  for (const listener of listeners) listener();
+  state.set({ ...state.get(), ...patch });
 }
 
 export function subscribeNotices(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return state.subscribe(listener);
 }
 
 export function getNoticeState(): NoticeState {
-  return state;
+  return state.get();
 }
 
 /** Drops every notice (tests, and a client that has exited). */
@@ -103,7 +101,7 @@ export async function showToast({ title, icon = 'success', duration = 1500 }: To
   clearTimeout(toastTimer);
   update({ toast: { id, title, icon } });
   toastTimer = setTimeout(() => {
-    if (state.toast?.id === id) update({ toast: undefined });
+    if (state.get().toast?.id === id) update({ toast: undefined });
   }, duration);
   await Promise.resolve();
 }
@@ -129,7 +127,7 @@ export function showModal({
   cancelText = '取消',
   confirmText = '确定',
 }: ModalOptions): Promise<ModalResult> {
-  const same = state.modals.find((m) => m.title === title && m.content === content);
+  const same = state.get().modals.find((m) => m.title === title && m.content === content);
   const queued = same && answers.get(same.id);
   if (queued) return queued;
   const id = nextId++;
@@ -145,11 +143,11 @@ export function showModal({
     confirmText,
     close(result) {
       if (!answers.delete(id)) return;
-      update({ modals: state.modals.filter((m) => m.id !== id) });
+      update({ modals: state.get().modals.filter((m) => m.id !== id) });
       resolve(result);
     },
   };
-  update({ modals: [...state.modals, modal] });
+  update({ modals: [...state.get().modals, modal] });
   return answer;
 }
 
@@ -161,7 +159,7 @@ export async function showLoading({ title = '', mask = false }: LoadingOptions =
 
 /** Hides the loading indicator; a toast that is shown stays. */
 export async function hideLoading(): Promise<void> {
-  if (state.loading) update({ loading: undefined });
+  if (state.get().loading) update({ loading: undefined });
   await Promise.resolve();
 }
 
@@ -171,7 +169,7 @@ export function showActionSheet({
   itemColor = '#000000',
 }: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
-    state.actionSheet?.choose(undefined);
+    state.get().actionSheet?.choose(undefined);
     const id = nextId++;
     update({
       actionSheet: {
@@ -179,7 +177,7 @@ export function showActionSheet({
         itemList,
         itemColor,
         choose(tapIndex) {
-          if (state.actionSheet?.id !== id) return;
+          if (state.get().actionSheet?.id !== id) return;
           update({ actionSheet: undefined });
           if (tapIndex === undefined) reject({ errMsg: 'showActionSheet:fail cancel' });
           else resolve({ tapIndex });
@@ -194,11 +192,12 @@ export function showActionSheet({
  * leaves a page. Tells whether something was closed.
  */
 export function dismissTopNotice(): boolean {
-  if (state.actionSheet) {
-    state.actionSheet.choose(undefined);
+  const sheet = state.get().actionSheet;
+  if (sheet) {
+    sheet.choose(undefined);
     return true;
   }
-  const modal = state.modals[0];
+  const modal = state.get().modals[0];
   if (modal) {
     modal.close({ confirm: false, cancel: true });
     return true;

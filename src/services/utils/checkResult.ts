@@ -1,4 +1,5 @@
 import { showToast } from '@/platform';
+import { envelopeOf } from '../reply';
 import type { RequestResult } from '../request';
 
 /**
@@ -6,13 +7,9 @@ import type { RequestResult } from '../request';
  * other shows an error toast with `message` (when given) or the server's `msg`, then fails with that text.
  */
 export async function checkResult<T = unknown>(result: RequestResult, message?: string): Promise<T> {
-  const envelope = (typeof result.data === 'object' && result.data !== null ? result.data : {}) as {
-    code?: unknown;
-    msg?: unknown;
-    data?: unknown;
-  };
-  if (envelope.code === 200) return envelope.data as T;
-  const text = message || (typeof envelope.msg === 'string' ? envelope.msg : '');
+  const { code, msg, data } = envelopeOf(result.data);
+  if (code === 200) return data as T;
+  const text = message || msg;
   await showToast({ title: text, icon: 'error' });
   throw text;
 }

@@ -2,7 +2,7 @@
 export { canOpenURL, exitApp, openURL } from '@/platform';
 export { checkResult } from './checkResult';
 export { findDictShow, type DictItem } from './dict';
-export { HOME_ROUTE, LOGIN_ROUTE, toHome, toLogin } from './navigation';
+export { HOME_ROUTE, LOGIN_ROUTE, openRoute, redirectRoute, switchTabRoute, toHome, toLogin } from './navigation';
 export { numberFormatter } from './number';
 export { openQr } from './openQr';
 export { checkPassword, passwordCrypto, type PasswordCheck } from './password';

@@ -3,19 +3,7 @@ import passwordIcon from '@/assets/login-password.svg';
 import userIcon from '@/assets/login-user.svg';
 import validIcon from '@/assets/login-valid.svg';
 import { UIButton } from '@/components/UIButton';
-import {
-  createCx,
-  hideLoading,
-  Input,
-  navigateTo,
-  px,
-  showLoading,
-  showModal,
-  showToast,
-  Switch,
-  Text,
-  View,
-} from '@/platform';
+import { createCx, hideLoading, Input, px, showLoading, showModal, showToast, Switch, Text, View } from '@/platform';
 import { getLoginPhoneInfo, smsCodeByAccount, type TokenRecord } from '@/services/auth';
 import {
   getRememberPassword,
@@ -25,13 +13,12 @@ import {
   setRememberStatus,
 } from '@/services/session';
 import { removeUserStore } from '@/services/user';
-import { checkResult } from '@/services/utils';
+import { ROUTES } from '@/routePaths';
+import { checkResult, openRoute } from '@/services/utils';
 import { FormRow, rowInput } from './FormRow';
 import { formCx, type LoginFormProps } from './loginForm';
 import { setLoginStore } from './setLoginStore';
 import { useCountdown } from './useCountdown';
-
-const FIND_PASSWORD = '/PackageLogin/pages/login/findPassword';
 
 const BLUE = '#3B55B3';
 
@@ -115,7 +102,7 @@ export function AccountLogin({ agree, policyWarning }: LoginFormProps) {
   };
 
   const findPassword = () => {
-    navigateTo(FIND_PASSWORD).catch(() => undefined);
+    openRoute(ROUTES.findPassword).catch(() => undefined);
   };
 
   const login = () => {

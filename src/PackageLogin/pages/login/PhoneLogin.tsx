@@ -5,6 +5,7 @@ import validIcon from '@/assets/login-valid.svg';
 import { UIButton } from '@/components/UIButton';
 import { createCx, hideLoading, Image, Input, px, showLoading, showModal, showToast, View } from '@/platform';
 import { getCaptcha, loginByPhoneAndCode, smsCode, type TokenRecord } from '@/services/auth';
+import { envelopeOf, isRecord } from '@/services/reply';
 import { checkResult } from '@/services/utils';
 import { FormRow, rowInput } from './FormRow';
 import { formCx, type LoginFormProps } from './loginForm';
@@ -19,10 +20,6 @@ const cx = createCx({
   sms: { width: px(75) },
 });
 
-function envelopeOf(body: unknown): { code?: unknown; msg?: unknown } {
-  return typeof body === 'object' && body !== null ? (body as { code?: unknown; msg?: unknown }) : {};
-}
-
 /** Sign-in by phone number, picture captcha and an SMS code. */
 export function PhoneLogin({ agree, policyWarning }: LoginFormProps) {
   const [phone, setPhone] = useState('');
@@ -36,7 +33,7 @@ export function PhoneLogin({ agree, policyWarning }: LoginFormProps) {
     getCaptcha()
       .then(({ data }) => {
         // Without a picture and its key the previous pair stays, as when the request fails.
-        const { image, key } = (typeof data === 'object' && data !== null ? data : {}) as Partial<typeof data>;
+        const { image, key } = (isRecord(data) ? data : {}) as Partial<typeof data>;
         if (typeof image !== 'string' || typeof key !== 'string') return;
         setPicture(image);
         setCaptchaKey(key);
@@ -58,7 +55,7 @@ export function PhoneLogin({ agree, policyWarning }: LoginFormProps) {
         await showToast({ title: '短信已经发送', icon: 'success' });
         return;
       }
-      await showModal({ title: '提示', content: typeof msg === 'string' ? msg : '' });
+      await showModal({ title: '提示', content: msg });
       if (verdict === 400) countdown.stopTimer();
     })().catch(() => undefined);
   };

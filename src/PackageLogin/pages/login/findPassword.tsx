@@ -4,7 +4,7 @@ import { createCx, hideLoading, Input, px, showLoading, showModal, showToast, Te
 import { forgetPasswordReset, getAccountByPhone, smsCode } from '@/services/auth';
 import { checkPassword, phoneNumber, toLogin } from '@/services/utils';
 import { DoneView } from './findPassword/DoneView';
-import { envelopeOf } from './findPassword/envelope';
+import { envelopeOf } from '@/services/reply';
 import { PasswordField } from '@/components/PasswordField';
 import { useCountdown } from './useCountdown';
 

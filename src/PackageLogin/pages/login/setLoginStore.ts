@@ -1,16 +1,9 @@
 import { hideLoading } from '@/platform';
 import { getLoginUserInfo, type TokenRecord } from '@/services/auth';
 import { setAccountStore, setIsLogin } from '@/services/session';
+import { envelopeOf, isRecord } from '@/services/reply';
 import { removeUserStore, setUserStore, type UserRecord } from '@/services/user';
 import { toHome } from '@/services/utils';
-
-function envelopeData(body: unknown): unknown {
-  return typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-}
-
-function isRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Keeps an accepted sign-in on the device, then opens the home tab: the tokens, the user record
@@ -23,9 +16,9 @@ export async function setLoginStore(token: TokenRecord): Promise<void> {
     await setAccountStore(token);
     // The first request that carries the new token: the request layer reads it from storage.
     const reply = await getLoginUserInfo(token.user_id);
-    const record = envelopeData(reply.data);
+    const { data: record } = envelopeOf(reply.data);
     // The screens that need the user report a missing one; a stored non-record would pass for one.
-    if (isRecord(record)) await setUserStore(record);
+    if (isRecord<UserRecord>(record)) await setUserStore(record);
     else await removeUserStore();
     await setIsLogin(true);
   } catch (failure) {

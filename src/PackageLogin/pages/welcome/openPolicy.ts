@@ -1,13 +1,13 @@
-import { navigateTo } from '@/platform';
+import { ROUTES, routeUrl, type RouteUrl } from '@/routePaths';
 import { HOST } from '@/services/request';
+import { openRoute } from '@/services/utils';
 
-export const POLICY_ROUTE = '/pages/webview/index';
+export const POLICY_ROUTE = ROUTES.webview;
 export const POLICY_TITLE = 'Tesvani - 个人信息保护政策';
 
 /** The privacy-policy page on the server, as the in-app web page opens it. */
-export function policyUrl(): string {
-  const link = encodeURIComponent(`${HOST}/portal/ProtectionPolicy.html`);
-  return `${POLICY_ROUTE}?link=${link}&certified=true&title=${encodeURIComponent(POLICY_TITLE)}`;
+export function policyUrl(): RouteUrl {
+  return routeUrl(POLICY_ROUTE, { link: `${HOST}/portal/ProtectionPolicy.html`, certified: true, title: POLICY_TITLE });
 }
 
 /**
@@ -15,5 +15,5 @@ export function policyUrl(): string {
  * it was. When the page cannot be opened the screen simply stays.
  */
 export function openPolicy(): void {
-  navigateTo(policyUrl()).catch(() => undefined);
+  openRoute(policyUrl()).catch(() => undefined);
 }

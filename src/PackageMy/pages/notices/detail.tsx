@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { createCx, px, Text, useRouter, View } from '@/platform';
-import { getNoticeDetail, type NoticeRecord } from './notices';
+import { getNoticeDetail, noticeOf, type NoticeRecord } from './notices';
 
 const cx = createCx({
   page: { flex: '1 1 auto', padding: px(12), background: '#fff' },
@@ -35,10 +35,8 @@ export function NoticeDetail() {
   useEffect(() => {
     getNoticeDetail(id).then(
       ({ data }) => {
-        const envelope = data as { code?: unknown; data?: unknown } | null;
-        if (envelope?.code === 200 && typeof envelope.data === 'object' && envelope.data !== null) {
-          setNotice(envelope.data as NoticeRecord);
-        }
+        const shown = noticeOf(data);
+        if (shown) setNotice(shown);
       },
       () => undefined,
     );

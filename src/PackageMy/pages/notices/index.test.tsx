@@ -237,6 +237,29 @@ describe('Notices: the cards', () => {
   });
 });
 
+describe('Notices whose fields are not text', () => {
+  // An object where the server should send text, once on the list and once on the detail.
+  const wrong = { ...notice(1), title: { zh: '通知1' }, content: ['内容'], createDept: null, releaseTime: 20241023 };
+
+  it('draw as much as is text, beside the other cards, and open their detail likewise', async () => {
+    http
+      .on('GET', PAGE, () => ({ body: { code: 200, msg: '', data: { records: [wrong, notice(2)] } } }))
+      .on('GET', DETAIL_CALL, () => ({ body: { code: 200, msg: '', data: wrong } }));
+    const client = await renderWithClient({ http, entry: LIST });
+    await settle();
+    const list = client.shownPage();
+    expect(list.queryByText('页面加载失败')).toBeNull();
+    const [first, second] = list.getAllByRole('button', { name: /系统通知/ });
+    expect(within(second!).getByText('通知2')).toBeVisible();
+
+    await client.user.click(first!);
+    await settle();
+    expect(client.stack()).toEqual([LIST, DETAIL]);
+    expect(client.shownPage().queryByText('页面加载失败')).toBeNull();
+    expect(client.shownPage().getByText('20241023')).toBeVisible();
+  });
+});
+
 describe('Notices and the detail', () => {
   it('a card opens its detail, which loads once; back restarts the list from page 1', async () => {
     const notices = many(25).map((n, i) => (i === 2 ? { ...n, content: '第一行\n第二行', isRead: 0 } : n));

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
 import { EmptyState } from '@/components/EmptyState';
-import { createCx, navigateTo, px, ScrollView, Text, useDidShow } from '@/platform';
+import { usePagedList } from '@/components/usePagedList';
+import { createCx, px, ScrollView, Text, useDidShow } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
+import { openRoute } from '@/services/utils';
 import { NoticeCard } from './NoticeCard';
-import { getNoticePage, PAGE_SIZE, recordsOf, type NoticeRecord } from './notices';
+import { getNoticePage, noticesOf, PAGE_SIZE, type NoticeRecord } from './notices';
 
 const cx = createCx({
   // Its own scroll area, over the page's, so that reaching its end can be told.
@@ -11,56 +13,23 @@ const cx = createCx({
 });
 
 export function Notices() {
-  const [list, setList] = useState<readonly NoticeRecord[]>([]);
-  const [end, setEnd] = useState(false);
-  const page = useRef(1);
-  const loading = useRef(false);
-  const atEnd = useRef(false);
-  // Each restart begins a new list; a page asked for by an earlier one must not enter it.
-  const generation = useRef(0);
+  const {
+    items: list,
+    ended: end,
+    restart,
+    more,
+  } = usePagedList(async (current) => noticesOf((await getNoticePage(current)).data), PAGE_SIZE);
 
-  const getList = async (current: number) => {
-    const asked = generation.current;
-    loading.current = true;
-    let records: NoticeRecord[] | undefined;
-    try {
-      records = recordsOf((await getNoticePage(current)).data);
-    } catch {
-      // The loading flag stays set: no further page until the next show restarts the list.
-      return;
-    }
-    if (asked !== generation.current || records === undefined) return;
-    const arrived = records;
-    setList((shown) => [...shown, ...arrived]);
-    loading.current = false;
-    if (arrived.length < PAGE_SIZE) {
-      atEnd.current = true;
-      setEnd(true);
-    }
-  };
-
-  useDidShow(() => {
-    generation.current += 1;
-    setList([]);
-    page.current = 1;
-    atEnd.current = false;
-    setEnd(false);
-    void getList(1);
-  });
-
-  const onScrollToLower = () => {
-    if (atEnd.current || loading.current) return;
-    page.current += 1;
-    void getList(page.current);
-  };
+  // Every show restarts the list from page 1.
+  useDidShow(restart);
 
   const toDetail = (id: NoticeRecord['id']) =>
-    void navigateTo(`/PackageMy/pages/notices/detail?id=${id}`).catch(() => undefined);
+    void openRoute(routeUrl(ROUTES.noticeDetail, { id: String(id) })).catch(() => undefined);
 
   if (list.length === 0) return <EmptyState type="no" />;
 
   return (
-    <ScrollView style={cx('scroll')} onScrollToLower={onScrollToLower}>
+    <ScrollView style={cx('scroll')} onScrollToLower={more}>
       {list.map((notice, index) => (
         <NoticeCard key={`${index}-${notice.id}`} notice={notice} onOpen={() => toDetail(notice.id)} />
       ))}

@@ -1,4 +1,5 @@
 /** The notice calls of the portal service; no other screen uses them. */
+import { envelopeOf, listRecords, pageRecords, withTextFields } from '@/services/reply';
 import { get, type RequestResult } from '@/services/request';
 
 /** Notices come ten a page; a shorter page is the last. */
@@ -25,9 +26,19 @@ export function getNoticeDetail(id: string): Promise<RequestResult> {
   return get('/api/zelto-portal/notice/detail', { id });
 }
 
-/** The page's records, or `undefined` when the reply carries no page. */
-export function recordsOf(body: unknown): NoticeRecord[] | undefined {
-  const page = (body as { data?: { records?: unknown } } | null | undefined)?.data;
-  const records = typeof page === 'object' && page !== null ? (page as { records?: unknown }).records : undefined;
-  return Array.isArray(records) ? (records as NoticeRecord[]) : undefined;
+/** The fields a notice shows. */
+const TEXT_FIELDS = ['title', 'content', 'createDept', 'releaseTime'] as const;
+
+/** The notices of a page reply body, their texts as text; `undefined` when the reply carries no page. */
+export function noticesOf(body: unknown): NoticeRecord[] | undefined {
+  const records = pageRecords(envelopeOf(body).data);
+  return records && listRecords<NoticeRecord>(records, TEXT_FIELDS);
+}
+
+/** The notice of a detail reply body, its texts as text; `undefined` unless the server accepted the call. */
+export function noticeOf(body: unknown): NoticeRecord | undefined {
+  const { code, data } = envelopeOf(body);
+  return code === 200 && typeof data === 'object' && data !== null
+    ? withTextFields<NoticeRecord>(data, TEXT_FIELDS)
+    : undefined;
 }

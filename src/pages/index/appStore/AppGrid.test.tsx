@@ -5,7 +5,7 @@ import { FilePath } from '@/services/request';
 import { renderScreen } from '@/test';
 import { AppGrid, gridRows, MORE_TILE, type AppGridProps } from './AppGrid';
 import type { AppRecord } from './apps';
-import { appRecord } from './portalFake';
+import { appRecord } from './testing/portal';
 
 const apps = (count: number) => Array.from({ length: count }, (_, i) => appRecord(i + 1));
 /** Each row as the short names of its cells; "" for an empty cell. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createHttpFake, renderScreen } from '@/test';
 import { AppSearch } from './AppSearch';
-import { appRecord, PATHS, portalFake } from './portalFake';
+import { appRecord, PATHS, portalFake } from './testing/portal';
 
 async function showSearch() {
   const http = createHttpFake();

@@ -2,7 +2,7 @@ import searchIcon from '@/assets/app/search.svg';
 import { createCx, Image, Input, px, Text, View } from '@/platform';
 import { PlaceholderStyle } from '@/services/utils';
 import { useState } from 'react';
-import { getMyApps, recordsOf, type AppRecord } from './apps';
+import { getMyApps, appsOf, type AppRecord } from './apps';
 import { openApp } from './openApp';
 
 const cx = createCx({
@@ -61,7 +61,7 @@ export function AppSearch() {
     if (value === '') return;
     getMyApps(value)
       .then((page) => {
-        setResults(recordsOf(page));
+        setResults(appsOf(page));
         setShowResults(true);
       })
       .catch(() => undefined);

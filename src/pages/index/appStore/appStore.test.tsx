@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { getNoticeState, subscribeNotices } from '@/platform/notices/notices';
 import { createHttpFake, renderScreen } from '@/test';
 import { AppStore } from './appStore';
-import { appRecord, PATHS, portalFake } from './portalFake';
+import { appRecord, PATHS, portalFake } from './testing/portal';
 
 const USER = { id: 'u-7', name: '周明远', postName: '科员' };
 const GRANTED = [1, 2, 3, 4, 5].map((n) => appRecord(n));

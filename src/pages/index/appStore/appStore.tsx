@@ -4,7 +4,7 @@ import { createCx, px, ScrollView, Text, useDidShow, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { useState } from 'react';
 import { AppGrid } from './AppGrid';
-import { addToCollect, getMyApps, getMyAppsCollect, recordsOf, removeFromCollect, type AppRecord } from './apps';
+import { addToCollect, getMyApps, getMyAppsCollect, appsOf, removeFromCollect, type AppRecord } from './apps';
 
 const cx = createCx({
   scroll: { flex: '1 1 0', minHeight: 0, background: '#F3F6FC', padding: px(12) },
@@ -23,12 +23,12 @@ export function AppStore() {
   const getApp = () =>
     getUserStore()
       .then((user) => getMyAppsCollect(user.id))
-      .then((page) => setMyApps(recordsOf(page)))
+      .then((page) => setMyApps(appsOf(page)))
       .catch(() => undefined);
 
   useDidShow(() => {
     getMyApps()
-      .then((page) => setApps(recordsOf(page)))
+      .then((page) => setApps(appsOf(page)))
       .catch(() => undefined);
     void getApp();
   });

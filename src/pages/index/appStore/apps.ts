@@ -1,5 +1,6 @@
 /** The application calls of the portal service. */
-import { request, type PageResult, type RequestResult } from '@/services/request';
+import { listRecords, pageRecords, type PageResult } from '@/services/reply';
+import { request, type RequestResult } from '@/services/request';
 import { checkResult } from '@/services/utils';
 
 /** One application as the list calls deliver it. */
@@ -78,7 +79,7 @@ export async function authorizeForCode({
   return checkResult<string>(reply);
 }
 
-/** The records of a page; a page without them is an empty list. */
-export function recordsOf(page: PageResult<AppRecord> | null | undefined): AppRecord[] {
-  return Array.isArray(page?.records) ? page.records : [];
+/** The applications of a page, their names as text; a page without them is an empty list. */
+export function appsOf(page: PageResult<AppRecord> | null | undefined): AppRecord[] {
+  return listRecords<AppRecord>(pageRecords(page) ?? [], ['appName', 'abbreviation']);
 }

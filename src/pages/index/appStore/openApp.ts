@@ -1,17 +1,17 @@
 /** Opening an application by its type: a web page inside the client, a native application, or a built-in screen. */
-import { navigateTo, switchTab } from '@/platform';
-import { canOpenURL, openURL } from '@/services/utils';
+import { raw, ROUTES, routeUrl, type RoutePath, type TabPath } from '@/routePaths';
+import { canOpenURL, openRoute, openURL, switchTabRoute } from '@/services/utils';
 import { authorizeForCode, type AppRecord } from './apps';
 
-type Move = 'switchTab' | 'navigateTo';
+type BuiltIn = { route: TabPath; move: 'switchTab' } | { route: RoutePath; move: 'navigateTo' };
 
 /** Built-in screens by their key (a record's `redirectUri`), matched exactly, case included. */
-export const BUILT_IN_ROUTES: Readonly<Record<string, { route: string; move: Move }>> = {
-  '/representative': { route: '/pages/index/todo/todo', move: 'switchTab' },
-  '/AddressBook': { route: '/pages/index/phonebook/phonebook', move: 'switchTab' },
-  '/personalData': { route: '/PackageMy/pages/account/account', move: 'navigateTo' },
-  '/schedule': { route: '/pages/index/todo/schedule/schedule', move: 'navigateTo' },
-  '/appStore': { route: '/pages/index/appStore/appStore', move: 'switchTab' },
+export const BUILT_IN_ROUTES: Readonly<Record<string, BuiltIn>> = {
+  '/representative': { route: ROUTES.todo, move: 'switchTab' },
+  '/AddressBook': { route: ROUTES.phonebook, move: 'switchTab' },
+  '/personalData': { route: ROUTES.account, move: 'navigateTo' },
+  '/schedule': { route: ROUTES.schedule, move: 'navigateTo' },
+  '/appStore': { route: ROUTES.appStore, move: 'switchTab' },
 };
 
 /** The application's address with the signed-in user's authorization code, appended as it is. */
@@ -24,7 +24,7 @@ async function linkWithCode(app: AppRecord): Promise<string> {
 export async function openAppH5(app: AppRecord): Promise<void> {
   const link = await linkWithCode(app);
   // The web page takes its title as written here: the abbreviation goes in without encoding.
-  await navigateTo(`/pages/webview/index?link=${encodeURIComponent(link)}&certified=true&title=${app.abbreviation}`);
+  await openRoute(routeUrl(ROUTES.webview, { link, certified: true, title: raw(app.abbreviation) }));
 }
 
 /**
@@ -41,8 +41,8 @@ export async function openAppAndroid(app: AppRecord): Promise<void> {
 export async function openAppBuildIn(app: AppRecord): Promise<void> {
   const key = app.redirectUri;
   if (typeof key !== 'string' || !Object.hasOwn(BUILT_IN_ROUTES, key)) return;
-  const { route, move } = BUILT_IN_ROUTES[key]!;
-  await (move === 'switchTab' ? switchTab(route) : navigateTo(route));
+  const row = BUILT_IN_ROUTES[key]!;
+  await (row.move === 'switchTab' ? switchTabRoute(row.route) : openRoute(row.route));
 }
 
 const OPENERS: Readonly<Record<string, (app: AppRecord) => Promise<void>>> = {

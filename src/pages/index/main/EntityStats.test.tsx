@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HOST } from '@/services/request';
 import { createHttpFake, renderScreen, type FakeReply } from '@/test';
 import { EntityStats } from './EntityStats';
-import { grandTotal, groupEntityStats, groupFigures, type EntityStatRow } from './entityStats';
+import { grandTotal, groupEntityStats, groupFigures, type EntityStatRow } from './entityStatsRows';
 
 const PATH = '/qv/zelto-screen/main/getMHZtgmList';
 

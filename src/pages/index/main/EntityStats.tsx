@@ -6,7 +6,7 @@ import { createCx, Image, px, Text, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { numberFormatter } from '@/services/utils';
 import { useEffect, useState } from 'react';
-import { getEntityStats, grandTotal, groupEntityStats, groupFigures, type EntityGroup } from './entityStats';
+import { getEntityStats, grandTotal, groupEntityStats, groupFigures, type EntityGroup } from './entityStatsRows';
 
 /** Backgrounds by group position; later groups have none. */
 const GROUP_PICTURES = [group1, group2, group3] as const;

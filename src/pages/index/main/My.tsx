@@ -7,26 +7,27 @@ import password from '@/assets/my/password.svg';
 import share from '@/assets/my/share.svg';
 import switchAccount from '@/assets/my/switch.svg';
 import { SUPPORT_CONTACT } from '@/config';
-import { createCx, Image, navigateTo, px, redirectTo, showToast, Text, View } from '@/platform';
+import { createCx, Image, px, showToast, Text, View } from '@/platform';
+import { ROUTES, type RoutePath } from '@/routePaths';
 import { removeAccountStore } from '@/services/session';
 import { getUserStore, type UserRecord } from '@/services/user';
-import { LOGIN_ROUTE } from '@/services/utils';
+import { LOGIN_ROUTE, openRoute, redirectRoute } from '@/services/utils';
 import { useEffect, useState } from 'react';
 
 /** Opens a screen without a query; a failed move shows nothing. */
-function routerTo(url: string): void {
-  navigateTo(url).catch(() => undefined);
+function routerTo(url: RoutePath): void {
+  openRoute(url).catch(() => undefined);
 }
 
 /** Only the sign-in screen: it clears the rest of the session itself when it opens. */
 function switchUser(): void {
-  redirectTo(LOGIN_ROUTE).catch(() => undefined);
+  redirectRoute(LOGIN_ROUTE).catch(() => undefined);
 }
 
 /** Signs out, keeping the stored user record; no toast when the sign-in screen cannot be shown. */
 function signOut(): void {
   removeAccountStore()
-    .then(() => redirectTo(LOGIN_ROUTE))
+    .then(() => redirectRoute(LOGIN_ROUTE))
     .then(() => showToast({ title: '退出成功', icon: 'success' }))
     .catch(() => undefined);
 }
@@ -38,11 +39,11 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
-  { name: '个人信息', picture: account, action: () => routerTo('/PackageMy/pages/account/account') },
-  { name: '修改密码', picture: password, action: () => routerTo('/PackageMy/pages/password/index') },
-  { name: '应用分享', picture: share, action: () => routerTo('/PackageMy/pages/share/index') },
+  { name: '个人信息', picture: account, action: () => routerTo(ROUTES.account) },
+  { name: '修改密码', picture: password, action: () => routerTo(ROUTES.password) },
+  { name: '应用分享', picture: share, action: () => routerTo(ROUTES.share) },
   { name: '账户切换', picture: switchAccount, action: switchUser },
-  { name: '清除缓存', picture: clear, action: () => routerTo('/PackageMy/pages/clear/index') },
+  { name: '清除缓存', picture: clear, action: () => routerTo(ROUTES.clear) },
   { name: '退出应用', picture: exit, action: signOut },
 ];
 

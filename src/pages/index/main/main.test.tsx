@@ -2,7 +2,7 @@ import { act, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { navigateBack } from '@/platform';
 import { getNoticeState, subscribeNotices } from '@/platform/notices/notices';
-import { appRecord, PATHS, portalFake } from '@/pages/index/appStore/portalFake';
+import { appRecord, PATHS, portalFake } from '@/pages/index/appStore/testing/portal';
 import { pageConfigs } from '@/shell/pageConfigs';
 import { createHttpFake, definePages, flushPromises, renderWithClient } from '@/test';
 import { Main } from './main';

@@ -4,7 +4,7 @@ import { Card, Title } from '@/components/Card';
 import { GradientTabs } from '@/components/GradientTabs';
 import { TabPage } from '@/components/TabPage';
 import { AppGrid } from '@/pages/index/appStore/AppGrid';
-import { getMyApps, getMyAppsCollect, recordsOf, type AppRecord } from '@/pages/index/appStore/apps';
+import { getMyApps, getMyAppsCollect, appsOf, type AppRecord } from '@/pages/index/appStore/apps';
 import { AppSearch } from '@/pages/index/appStore/AppSearch';
 import { createCx, Image, px, ScrollView, Text, useDidShow, View } from '@/platform';
 import { getUserStore } from '@/services/user';
@@ -81,10 +81,10 @@ export function Main() {
   const getAppData = () => {
     getUserStore()
       .then((user) => getMyAppsCollect(user.id))
-      .then((page) => setList(0, recordsOf(page)))
+      .then((page) => setList(0, appsOf(page)))
       .catch(() => undefined);
     getMyApps()
-      .then((page) => setList(1, recordsOf(page)))
+      .then((page) => setList(1, appsOf(page)))
       .catch(() => undefined);
   };
   useDidShow(getAppData);

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Card } from '@/components/Card';
 import { TextRadio } from '@/components/Radio';
-import { createCx, Image, navigateTo, px, Swiper, SwiperItem, View } from '@/platform';
+import { createCx, Image, px, Swiper, SwiperItem, View } from '@/platform';
+import { ROUTES } from '@/routePaths';
+import { openRoute } from '@/services/utils';
 import { NewsRow } from './news/NewsRow';
 import { newsItems, slides, type NewsItem, type Slide } from './news/newsContent';
 
@@ -26,7 +28,7 @@ export function News() {
 
   // Whatever was tapped, the detail shows its one article.
   const newsClick = (_item: Slide | NewsItem) => {
-    void navigateTo('/pages/index/main/newsDetail').catch(() => undefined);
+    void openRoute(ROUTES.newsDetail).catch(() => undefined);
   };
   const radioChange = (position: number) => setActive(position);
 

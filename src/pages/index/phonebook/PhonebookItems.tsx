@@ -1,5 +1,6 @@
-import { navigateTo } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
 import type { ContactRecord } from '@/services/auth';
+import { openRoute } from '@/services/utils';
 import { DeptView } from './DeptView';
 import type { DeptRecord, OrgRecord, RowList } from './getConfigByLevel';
 import { OrgView } from './OrgView';
@@ -16,9 +17,8 @@ const ignore = () => undefined;
 /** One row per record, drawn by its type; a tap goes down the tree or opens the person's card. */
 export function PhonebookItems(props: PhonebookItemsProps) {
   const userClick = (user: ContactRecord) => {
-    const userId = encodeURIComponent(String(user.id ?? ''));
-    const realName = encodeURIComponent(user.realName ?? '');
-    void navigateTo(`/pages/index/phonebook/phonebookDetail?userId=${userId}&realName=${realName}`).catch(ignore);
+    const query = { userId: String(user.id ?? ''), realName: user.realName ?? '' };
+    void openRoute(routeUrl(ROUTES.phonebookDetail, query)).catch(ignore);
   };
   const deptClick = (dept: DeptRecord) => {
     void toSubPhonebook({ deptId: dept.id, title: dept.deptName }).catch(ignore);

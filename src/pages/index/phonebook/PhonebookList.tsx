@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import arrow from '@/assets/phonebook/arrow.svg';
 import { createCx, Image, px, Text, View } from '@/platform';
 import { getUserList, type ContactRecord, type UserListFilter } from '@/services/auth';
+import { pageRecords } from '@/services/reply';
 import { buildCategories, type ShownCategory } from './getConfigByLevel';
 import { getOrgTree } from './orgTree';
 import { PhonebookItems } from './PhonebookItems';
@@ -20,11 +21,6 @@ const cx = createCx({
   arrow: { width: px(12), height: px(12), transition: 'transform 200ms' },
   arrow_open: { transform: 'rotate(90deg)' },
 });
-
-/** A list the server should have sent; anything else counts as an empty one. */
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 export interface PhonebookListProps {
   orgId: string;
@@ -50,7 +46,7 @@ export const PhonebookList = memo(function PhonebookList({ orgId, deptId }: Phon
   const getUser = async (filter: UserListFilter, ticket: number) => {
     const page = await getUserList(filter).catch(() => undefined);
     if (!page || !isLatest(ticket)) return;
-    setUsers(listOf<ContactRecord>(page.records));
+    setUsers((pageRecords(page) ?? []) as ContactRecord[]);
   };
 
   const getData = async (id: string, ticket: number) => {

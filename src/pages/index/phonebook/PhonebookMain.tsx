@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createCx, preloadPage, ScrollView, useNavigationBar, useRouter, View } from '@/platform';
+import { ROUTES } from '@/routePaths';
 import { getUserStore } from '@/services/user';
 import { PhonebookList } from './PhonebookList';
 
@@ -26,8 +27,8 @@ export function PhonebookMain() {
 
   // The pages a tap on a row opens: their code is fetched while the user looks at this one.
   useEffect(() => {
-    preloadPage('/pages/index/phonebook/phonebookSub');
-    preloadPage('/pages/index/phonebook/phonebookDetail');
+    preloadPage(ROUTES.phonebookSub);
+    preloadPage(ROUTES.phonebookDetail);
   }, []);
 
   const query = useRef(params);

@@ -1,4 +1,5 @@
-import { navigateTo } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
+import { openRoute } from '@/services/utils';
 
 export interface SubPhonebookQuery {
   orgId?: string | number | undefined;
@@ -12,9 +13,6 @@ export interface SubPhonebookQuery {
  * names may hold "&", "=" or "%".
  */
 export function toSubPhonebook({ orgId, deptId, title }: SubPhonebookQuery): Promise<void> {
-  const query = Object.entries({ orgId, deptId, title })
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-  return navigateTo(`/pages/index/phonebook/phonebookSub?${query}`);
+  const given = (value: string | number | undefined) => (value === '' ? undefined : value);
+  return openRoute(routeUrl(ROUTES.phonebookSub, { orgId: given(orgId), deptId: given(deptId), title: given(title) }));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getNoticeState } from '@/platform/notices/notices';
 import { createHttpFake, flushPromises, installFakes, resetPlatform, type HttpFake } from '@/test';
 import { addSchedule, getDic, getScheduleDetail, getScheduleList, removeSchedule } from './api';
-import { DETAIL, DICT, entry, ok, PAGE, REMOVE, refused, SUBMIT } from './testFixtures';
+import { DETAIL, DICT, entry, ok, PAGE, REMOVE, refused, SUBMIT } from './testing/fixtures';
 
 const HOST = 'https://server.test:7131';
 let http: HttpFake;

@@ -2,7 +2,8 @@
  * The business dictionaries of the system service and the schedule calls of the portal service,
  * shared by the schedule list, editor and detail: one request each through the request layer.
  */
-import { request, type PageResult, type ReplyEnvelope, type RequestResult } from '@/services/request';
+import type { PageResult, ReplyEnvelope } from '@/services/reply';
+import { request, type RequestResult } from '@/services/request';
 import { checkResult, type DictItem } from '@/services/utils';
 
 export type { DictItem };

@@ -17,7 +17,7 @@ import {
   servePages,
   topPage,
   URGENCIES,
-} from './testFixtures';
+} from './testing/fixtures';
 
 const ROUTE = '/pages/index/todo/schedule/schedule';
 
@@ -168,6 +168,18 @@ describe('Schedule cards', () => {
       expect(within(tagOf(title).card).getByText('类型：')).toBeVisible();
     }
     expect(within(tagOf('日程1').card).getByText(`时间：${entry(1).startTime}`)).toBeVisible();
+  });
+
+  it('draws an entry whose title or time is not text as far as it is text, beside the others', async () => {
+    const wrong = entry(1, { title: { text: '日程1' } as never, startTime: ['2024'] as never });
+    await open(servePages(serveDicts(createHttpFake()), [wrong, entry(2), entry(3, { title: 3 as never })]));
+    expect(titles()).toEqual(['日程2']);
+    expect(screen.getByText('3')).toBeVisible();
+    expect(screen.getAllByText(/^时间：/).map((line) => line.textContent)).toEqual([
+      '时间：',
+      `时间：${entry(2).startTime}`,
+      `时间：${entry(3).startTime}`,
+    ]);
   });
 
   it('draws without names until the dictionaries arrive, then with them', async () => {

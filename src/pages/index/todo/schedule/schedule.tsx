@@ -1,9 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import addButton from '@/assets/add-btn.svg';
 import searchIcon from '@/assets/search.svg';
 import { Block } from '@/components/Card';
-import { createCx, Image, Input, navigateTo, px, ScrollView, Text, useDidShow, View } from '@/platform';
-import type { RequestResult } from '@/services/request';
+import { usePagedList } from '@/components/usePagedList';
+import { createCx, Image, Input, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { ROUTES, routeUrl } from '@/routePaths';
+import { envelopeOf, listRecords, pageRecords } from '@/services/reply';
+import { openRoute } from '@/services/utils';
 import { getDic, getScheduleList, type ScheduleRecord } from './api';
 import { ScheduleItem, type ScheduleDicts } from './ScheduleItem';
 
@@ -46,54 +49,25 @@ const cx = createCx({
   add_icon: { width: px(38), height: px(38) },
 });
 
-/** The records of a page reply: at `data`, then `data`, then `records`; none when the reply holds no page. */
-function recordsOf(reply: RequestResult): ScheduleRecord[] | undefined {
-  const envelope = reply.data as { data?: { records?: unknown } | null } | null | undefined;
-  const records = envelope?.data?.records;
-  return Array.isArray(records) ? (records as ScheduleRecord[]) : undefined;
+/** The entries of a page reply body, the texts a card shows as text; none when the reply holds no page. */
+function entriesOf(body: unknown): ScheduleRecord[] | undefined {
+  const records = pageRecords(envelopeOf(body).data);
+  return records && listRecords<ScheduleRecord>(records, ['title', 'startTime']);
 }
 
 /** The signed-in user's schedule, ten entries a page, the next page appended at the end of scrolling. */
 export function Schedule() {
-  const [records, setRecords] = useState<ScheduleRecord[]>([]);
-  const [ended, setEnded] = useState(false);
+  const {
+    items: records,
+    ended,
+    restart: init,
+    more,
+  } = usePagedList(
+    (current) => getScheduleList({ size: PAGE_SIZE, current }).then(({ data }) => entriesOf(data)),
+    PAGE_SIZE,
+  );
   const [dict, setDict] = useState<ScheduleDicts>({ schedule_type: [], schedule_urgency: [] });
   const [searchText, setSearchText] = useState('');
-  const page = useRef(1);
-  const inFlight = useRef(false);
-  const atEnd = useRef(false);
-  // Every show starts a new load; a page reply of an earlier one would append stale or doubled entries.
-  const load = useRef(0);
-
-  const markEnd = (value: boolean) => {
-    atEnd.current = value;
-    setEnded(value);
-  };
-
-  const getList = (current: number) => {
-    const mine = load.current;
-    inFlight.current = true;
-    getScheduleList({ size: PAGE_SIZE, current }).then(
-      (reply) => {
-        if (mine !== load.current) return;
-        const found = recordsOf(reply);
-        // A reply without a page leaves the in-flight flag set: no further page until the next show.
-        if (!found) return;
-        setRecords((shown) => [...shown, ...found]);
-        inFlight.current = false;
-        if (found.length < PAGE_SIZE) markEnd(true);
-      },
-      () => undefined,
-    );
-  };
-
-  const init = () => {
-    load.current += 1;
-    setRecords([]);
-    page.current = 1;
-    markEnd(false);
-    getList(1);
-  };
 
   const getAllDict = () => {
     for (const code of DICT_CODES) {
@@ -109,20 +83,12 @@ export function Schedule() {
     getAllDict();
   });
 
-  const onScrollToLower = () => {
-    if (atEnd.current || inFlight.current) return;
-    page.current += 1;
-    getList(page.current);
-  };
-
   const toDetail = (record: ScheduleRecord) => {
-    navigateTo(`/pages/index/todo/schedule/scheduleDetail?id=${encodeURIComponent(String(record.id ?? ''))}`).catch(
-      () => undefined,
-    );
+    openRoute(routeUrl(ROUTES.scheduleDetail, { id: String(record.id ?? '') })).catch(() => undefined);
   };
 
   const toAdd = () => {
-    navigateTo('/pages/index/todo/schedule/scheduleAdd').catch(() => undefined);
+    openRoute(ROUTES.scheduleAdd).catch(() => undefined);
   };
 
   // The server offers no search of schedules: the bar keeps its text, and the list stays as it is.
@@ -130,7 +96,7 @@ export function Schedule() {
 
   return (
     <View style={cx('page')}>
-      <ScrollView style={cx('scroll')} onScrollToLower={onScrollToLower}>
+      <ScrollView style={cx('scroll')} onScrollToLower={more}>
         <Block noMargin>
           <View style={cx('search')}>
             <View style={cx('search_bar')}>

@@ -13,7 +13,7 @@ import {
   type Client,
   type HttpFake,
 } from '@/test';
-import { deferred, DETAIL, DICT, entry, ok, PAGE, refused, serveDicts, servePages, SUBMIT } from './testFixtures';
+import { deferred, DETAIL, DICT, entry, ok, PAGE, refused, serveDicts, servePages, SUBMIT } from './testing/fixtures';
 
 const LIST = '/pages/index/todo/schedule/schedule';
 const EDITOR = '/pages/index/todo/schedule/scheduleAdd';

@@ -16,7 +16,7 @@ import {
   servePages,
   topPage,
   URGENCIES,
-} from './testFixtures';
+} from './testing/fixtures';
 
 const LIST = '/pages/index/todo/schedule/schedule';
 const DETAIL_ROUTE = '/pages/index/todo/schedule/scheduleDetail';

@@ -12,7 +12,6 @@ import {
   createCx,
   Image,
   navigateBack,
-  navigateTo,
   px,
   showActionSheet,
   showModal,
@@ -22,7 +21,8 @@ import {
   useRouter,
   View,
 } from '@/platform';
-import { checkResult, findDictShow, type DictItem } from '@/services/utils';
+import { ROUTES, routeUrl } from '@/routePaths';
+import { checkResult, findDictShow, openRoute, type DictItem } from '@/services/utils';
 import { getDic, getScheduleDetail, removeSchedule, type ScheduleRecord } from './api';
 import { urgencyColor } from './ColorTag';
 import { InfoList } from './InfoList';
@@ -100,9 +100,7 @@ export function ScheduleDetail() {
       return;
     }
     if (tapIndex === 0) {
-      navigateTo(`/pages/index/todo/schedule/scheduleAdd?id=${encodeURIComponent(String(entry.id))}`).catch(
-        () => undefined,
-      );
+      openRoute(routeUrl(ROUTES.scheduleAdd, { id: String(entry.id) })).catch(() => undefined);
     } else if (tapIndex === 1) {
       await remove();
     }

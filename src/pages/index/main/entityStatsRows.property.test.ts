@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { grandTotal, groupEntityStats, groupFigures, type EntityStatRow } from './entityStats';
+import { grandTotal, groupEntityStats, groupFigures, type EntityStatRow } from './entityStatsRows';
 
 const RUNS = 3_000;
 

@@ -2,7 +2,7 @@
 import { getNavigationState } from '@/platform/navigation/navigation';
 import type { Query } from '@/platform';
 import type { FakeReply, HttpFake, RecordedRequest } from '@/test';
-import type { DictItem, ScheduleRecord } from './api';
+import type { DictItem, ScheduleRecord } from '../api';
 
 export const DICT = '/api/zelto-system/dict-biz/dictionary';
 export const PAGE = '/api/zelto-portal/schedule/page';

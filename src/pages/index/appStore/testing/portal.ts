@@ -2,8 +2,8 @@
  * A portal service for component tests: the granted applications, a collection that the collect
  * and remove calls change, and authorization codes, over the scripted HTTP transport.
  */
-import type { FakeReply, HttpFake } from '@/platform/httpFake';
-import type { AppRecord } from './apps';
+import type { FakeReply, HttpFake } from '@/platform/http.fake';
+import type { AppRecord } from '../apps';
 
 /** An application of the fixtures; `n` makes its id, names and address. */
 export function appRecord(n: number, patch: Partial<AppRecord> = {}): AppRecord {
