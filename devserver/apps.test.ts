@@ -77,7 +77,14 @@ describe('applications', () => {
   it('gives another user only the applications granted to them', async () => {
     dev.advance(60_000);
     token = (await dev.signIn('zhaomin')).access_token;
-    expect((await granted()).length).toBeLessThan(12);
+    expect((await granted()).map((app) => app.abbreviation)).toEqual([
+      '行政许可',
+      '抽查检查',
+      '投诉举报',
+      '日程管理',
+      '通讯录',
+      '个人信息',
+    ]);
   });
 });
 

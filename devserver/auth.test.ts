@@ -82,25 +82,31 @@ describe('account sign-in', () => {
     expect(await login(password, code, echoed)).toMatchObject({ code: 400, success: false, msg });
   });
 
-  it('spends the code on success only, and lets it expire after 5 minutes', async () => {
+  it('spends the code on success only, and keeps it for 5 minutes, not a moment longer', async () => {
     const code = await accountCode();
     expect((await login('not-it', code)).code).toBe(400);
     expect((await login('Tesvani@2027', code)).code).toBe(200);
     expect((await login('Tesvani@2027', code)).code).toBe(400);
 
     dev.advance(61_000);
+    const lasting = await accountCode();
+    dev.advance(5 * 60_000 - 1);
+    expect((await login('Tesvani@2027', lasting)).code).toBe(200);
+
     const next = await accountCode();
     dev.advance(5 * 60_000);
     expect((await login('Tesvani@2027', next)).msg).toBe('验证码不正确或已过期');
   });
 
-  it('refuses another code for the same account within 60 s', async () => {
+  it('refuses another code for the same account until 60 s have passed', async () => {
     await accountCode();
     expect(await dev.envelope('GET', SMS_ACCOUNT, { query: { accont: 'demo' } })).toMatchObject({
       code: 400,
       msg: '请勿频繁发送',
     });
-    dev.advance(60_000);
+    dev.advance(60_000 - 1);
+    expect(await dev.envelope('GET', SMS_ACCOUNT, { query: { accont: 'demo' } })).toMatchObject({ code: 400 });
+    dev.advance(1);
     expect((await dev.envelope('GET', SMS_ACCOUNT, { query: { accont: 'demo' } })).code).toBe(200);
   });
 

@@ -2,7 +2,7 @@
 // dialog, nothing, or the sign-in screen), leaves no loading mask over the screen and loses no
 // stored data.
 import type { Page } from '@playwright/test';
-import { expect, test, type Devserver, type DevFault } from './fixtures';
+import { expect, settle, test, type Devserver, type DevFault } from './fixtures';
 import { watchPolicy } from './policy';
 import { DEMO, signIn, signInByApi, type Session } from './session';
 
@@ -19,10 +19,6 @@ const UPDATE_PASSWORD = '/api/zelto-user/update-pwd';
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const loading = (page: Page) => page.locator('[data-notice="loading"]');
 const toast = (page: Page) => page.locator('[role="alert"][data-icon]');
-
-/** Lets the client handle what has arrived: a frame and a moment after it. */
-const settle = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
 
 /** The reply to the next request to `path`, once it has arrived and the client has handled it. */
 function replied(page: Page, path: string) {
@@ -271,6 +267,7 @@ test('a sign-in reply delayed past the 60 s limit: nothing shown, the indicator 
   await expect(loading(page)).toHaveCount(1);
   await page.clock.runFor(2_000);
   await expectScreenFree(page);
+  await settle(page);
   await expect(toast(page).filter({ hasText: /登录|失败/ })).toHaveCount(0);
   await expect(login).toBeVisible();
   await expect(login.getByPlaceholder('请输入账号手机号')).toHaveValue(DEMO.account);

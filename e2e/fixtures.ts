@@ -103,6 +103,13 @@ export const test = base.extend<{ dev: Devserver; seed: void }>({
 
 export { expect };
 
+/**
+ * Lets the client handle what has arrived: a frame and a moment after it. Awaited before a check that
+ * something does not appear, which would otherwise pass before it could.
+ */
+export const settle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+
 /** The page (stack entry) that shows now. */
 export function shownPage(page: Page) {
   return page.locator('[data-route]:visible');

@@ -110,7 +110,9 @@ test('a sign-in whose new token the server refuses lands on a fresh sign-in scre
   await login.getByRole('button', { name: '获取验证码' }).click();
   await login.getByRole('textbox', { name: '请输入验证码' }).fill(await dev.smsCode(DEMO.account));
   await login.getByRole('checkbox', { name: '已阅读并同意《隐私政策》' }).click();
+  const refused = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/zelto-user/userBinfo');
   await login.getByRole('button', { name: '登录', exact: true }).click();
+  await refused;
 
   await expect.poll(() => stored(page, 'access_token')).toBeUndefined();
   await expect(login.getByRole('textbox', { name: '请输入账号手机号' })).toHaveValue('');

@@ -89,47 +89,11 @@ test('a district bureau opens with its own categories, and an office lists its p
   await expect(office.getByRole('button', { expanded: false })).toHaveCount(0);
 });
 
-/**
- * The department of 999 people, opened at 4× CPU slowdown: the time from the tap to the paint of
- * its first rows is recorded as an annotation of the test (a figure to read, not a limit).
- */
-test('a department of 999 people paints its first rows after the tap', async ({ page, request }) => {
+// How fast it paints is measured by the benchmark (`npm run bench`), not here.
+test('a department of 999 people lists all of them', async ({ page, request }) => {
   await signIn(page, request);
   const tab = await openPhonebook(page);
   await tab.getByRole('button', { name: '机关处室' }).click();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const figures: number[] = [];
-  for (let round = 0; round < 10; round++) {
-    await page.evaluate(() => {
-      const w = window as unknown as { tapToRows: Promise<number> };
-      w.tapToRows = new Promise((resolve) => {
-        let tapped = 0;
-        document.addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { capture: true, once: true });
-        const watch = new MutationObserver(() => {
-          const row = document.querySelector('[data-route="/pages/index/phonebook/phonebookSub"] li[aria-posinset]');
-          if (!row) return;
-          watch.disconnect();
-          // The frame that draws the rows is painted right after its animation-frame callbacks.
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      });
-    });
-    await tab.getByRole('button', { name: '登记注册处' }).click();
-    // Waited for in the page, so that no polling from here competes with the page for the CPU.
-    figures.push(await page.evaluate(() => (window as unknown as { tapToRows: Promise<number> }).tapToRows));
-    const sub = shown(page, SUB);
-    await expect(sub.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '999');
-    if (round === 0) await page.screenshot({ path: test.info().outputPath('999.png') });
-    await sub.getByRole('button', { name: '返回' }).click();
-    await expect(tab.getByRole('button', { name: '登记注册处' })).toBeVisible();
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  test.info().annotations.push({
-    type: 'tap to first rows at 4× CPU slowdown (ms)',
-    description: figures.map((ms) => ms.toFixed(0)).join(', '),
-  });
-  console.log(`tap to first rows at 4x CPU slowdown: ${figures.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+  await tab.getByRole('button', { name: '登记注册处' }).click();
+  await expect(shown(page, SUB).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '999');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEVSERVER, expect, test } from './fixtures';
+import { DEVSERVER, expect, settle, test } from './fixtures';
 import { confirmSignIn, HOME, openScanner } from './scanner';
 import { signIn } from './session';
 
@@ -46,6 +46,7 @@ test.describe('scan-to-login', () => {
     await scanner.getByRole('button', { name: '关闭' }).click();
     await expect(scanner).toBeHidden();
     await expect(page.locator(HOME).getByRole('button', { name: '扫一扫' })).toBeFocused();
+    await settle(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

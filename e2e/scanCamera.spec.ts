@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumFlags, findChromium } from '../scripts/chromium.mjs';
-import { expect, test } from './fixtures';
+import { expect, settle, test } from './fixtures';
 import { qrVideo } from './qrVideo';
 import { confirmSignIn, HOME, openScanner } from './scanner';
 import { signIn } from './session';
@@ -42,6 +42,11 @@ test('reads the QR code the camera sees, stops the camera and signs the other de
   writeFileSync(CLIP, qrVideo(url));
 
   const scanner = await openScanner(page);
+  // Once the camera has answered, a refusal would show at once.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.length))
+    .toBeGreaterThan(0);
+  await settle(page);
   await expect(scanner.getByText('无法使用相机')).toHaveCount(0);
   await expect(scanner).toBeHidden({ timeout: 15_000 });
   const tracks = await page.evaluate(() =>

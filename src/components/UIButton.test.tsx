@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { px } from '@/platform';
+import { px, View } from '@/platform';
 import { UIButton, type UIButtonSize } from './UIButton';
 
 const BLUE = 'linear-gradient(90deg, rgb(3, 84, 225) 0%, rgb(25, 147, 253) 100%)';
@@ -52,8 +52,14 @@ describe('UIButton', () => {
     expect(onClick).toHaveBeenCalledTimes(3);
   });
 
-  it('is still a button without onClick, and a tap on it does nothing', async () => {
-    render(<UIButton name="60s" />);
+  it('is still a button without onClick, and a tap on it does nothing, not even for the box around it', async () => {
+    const around = vi.fn();
+    render(
+      <View role="group" onClick={around}>
+        <UIButton name="60s" />
+      </View>,
+    );
     await userEvent.click(screen.getByRole('button', { name: '60s' }));
+    expect(around).not.toHaveBeenCalled();
   });
 });

@@ -48,6 +48,7 @@ export { getStorage, removeStorage, setStorage } from './storage';
 export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from './style';
 export { canOpenURL, openURL } from './urlOpener';
 export * from './components';
-export { scanCode, setScanner, type ScanFailure, type ScanFailureReason, type ScanResult } from './scanner/scanCode';
+export { scanCode, setScanner } from './scanner/scanCode';
+export type { ScanFailure, ScanFailureReason, ScanResult } from './scanner/types';
 export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
 export { WebView, webAddress, type WebViewProps } from './webview';

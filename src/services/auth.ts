@@ -7,14 +7,9 @@ import { request, type RequestResult } from './request';
 import { TENANT_ID as tenantId } from './tenant';
 import { checkResult } from './utils/checkResult';
 import { passwordCrypto } from './utils/password';
+import type { TokenRecord } from './storageSchema';
 
-/** The sign-in result; stored whole under "account". */
-export interface TokenRecord {
-  access_token: string;
-  refresh_token: string;
-  user_id: string | number;
-  [field: string]: unknown;
-}
+export type { TokenRecord };
 
 /** The picture captcha: a bare body, no envelope. */
 export interface CaptchaReply {

@@ -9,6 +9,9 @@ import { envelopeOf } from './reply';
 import { getAccessToken, removeAccountStore } from './session';
 import { TENANT_ID } from './tenant';
 import { toLogin } from './utils/navigation';
+import { never } from './utils/never';
+
+export { never };
 
 /** The server's origin; every server path is put after it. */
 export const HOST = HOST_SETTING;
@@ -39,11 +42,6 @@ export type Params = Readonly<Record<string, unknown>>;
 
 /** What a request completes with: the whole reply, its body parsed. */
 export type RequestResult<T = unknown> = HttpResponse & { data: T };
-
-/** A call that never completes: its caller's following steps never run. */
-export function never<T = never>(): Promise<T> {
-  return new Promise<T>(() => undefined);
-}
 
 /**
  * The default headers, in order: tenant, client credentials, content type, the caller's own

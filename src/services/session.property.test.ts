@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getNoticeState } from '@/platform/notices/notices';
 import { setStorageBackend } from '@/platform/storage';
 import { advance, createHttpFake, installFakes, resetPlatform, useFakeTimers, useRealTimers } from '@/test';
+import { REFRESH_PERIOD_MS, refreshToken, stopRefreshTimer } from './refreshTimer';
 import * as session from './session';
 import { getUserStore } from './user';
 
@@ -212,8 +213,8 @@ describe('the refresh timer, over any stored values and any refresh reply', () =
         fakes.storage.setItem('token_time', '0');
         const before = expectedReads({ ...texts, token_time: '0' });
 
-        session.refreshToken();
-        await advance(session.REFRESH_PERIOD_MS);
+        refreshToken();
+        await advance(REFRESH_PERIOD_MS);
 
         expect(http.requests('/api/zelto-auth/oauth/token')).toHaveLength(1);
         const sent = JSON.parse(JSON.stringify(body ?? null)) as Record<string, unknown> | null;
@@ -231,7 +232,7 @@ describe('the refresh timer, over any stored values and any refresh reply', () =
             time: Date.parse('2027-01-01T08:00:10+08:00') / 1000,
           });
         }
-        session.stopRefreshTimer();
+        stopRefreshTimer();
         useRealTimers();
       }),
       { numRuns: 1_000 },

@@ -1,29 +1,10 @@
 /**
- * The session store: the sign-in kept in device storage between starts, and the timer that
- * renews the tokens while the user is signed in.
+ * The session store: the sign-in kept in device storage between starts (the login flag, the token
+ * record, the tokens and their time, the remembered login). Only a store: the timer that renews the
+ * tokens sits above it, in `refreshTimer`.
  */
-import { getStorage, removeStorage, setStorage } from '@/platform';
-import type { TokenRecord } from './auth';
-import type { StorageKey, StorageSchema } from './storageSchema';
-
-/** Period of the refresh check. */
-export const REFRESH_PERIOD_MS = 10_000;
-/** Tokens older than this (strictly) are renewed. */
-export const TOKEN_MAX_AGE_S = 60;
-
-/** A write that fails is not reported: the operation never completes, and its caller's steps stop there. */
-function write<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
-  return setStorage(key, value).catch(() => new Promise<void>(() => undefined));
-}
-
-function remove(key: StorageKey): Promise<void> {
-  return removeStorage(key).catch(() => new Promise<void>(() => undefined));
-}
-
-/** The stored value, or `undefined` when the key is absent or unreadable. */
-function read(key: StorageKey): Promise<unknown> {
-  return getStorage(key).catch(() => undefined);
-}
+import type { TokenRecord } from './storageSchema';
+import { read, remove, write } from './store';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -79,45 +60,6 @@ export async function setToken(record: Pick<TokenRecord, 'access_token' | 'refre
     write('token_time', nowSeconds()),
   ]);
   return true;
-}
-
-let refreshTimer: ReturnType<typeof setInterval> | undefined;
-
-/**
- * (Re)starts the refresh timer: one at most. Its first tick comes a whole period after the start;
- * ticks do not wait for each other, so a slow refresh never delays the next check.
- */
-export function refreshToken(): void {
-  clearInterval(refreshTimer);
-  refreshTimer = setInterval(() => void refreshTick(), REFRESH_PERIOD_MS);
-}
-
-/** Stops the refresh timer (tests). */
-export function stopRefreshTimer(): void {
-  clearInterval(refreshTimer);
-  refreshTimer = undefined;
-}
-
-async function refreshTick(): Promise<void> {
-  if (!(await getIsLogin())) return;
-  if (nowSeconds() - (await getTokenTime()) <= TOKEN_MAX_AGE_S) return;
-  let body: unknown;
-  try {
-    // The sign-in calls are fetched with the first refresh, not with the first screen.
-    const { refreshTokenMethod } = await import('./auth');
-    body = (await refreshTokenMethod(await getRefreshToken())).data;
-  } catch {
-    return; // nothing stored: the next tick tries again
-  }
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as Partial<TokenRecord>;
-  const access = text(reply.access_token);
-  const refresh = text(reply.refresh_token);
-  // A reply without tokens (an error envelope over HTTP 200) must not wipe the ones that work.
-  if (!access && !refresh) return;
-  await setToken({
-    access_token: access || (await getAccessToken()),
-    refresh_token: refresh || (await getRefreshToken()),
-  });
 }
 
 export async function setRememberStatus(value: boolean): Promise<boolean> {

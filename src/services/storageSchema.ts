@@ -1,9 +1,28 @@
 /**
  * Every key the client keeps in device storage, with the type of its value. Each value is JSON text
- * under its plain key; readers give their own default when a key is absent or unreadable.
+ * under its plain key; readers give their own default when a key is absent or unreadable. The records kept whole are
+ * defined here, beside their keys.
  */
-import type { TokenRecord } from './auth';
-import type { UserRecord } from './user';
+
+/** The sign-in result; stored whole under "account". */
+export interface TokenRecord {
+  access_token: string;
+  refresh_token: string;
+  user_id: string | number;
+  [field: string]: unknown;
+}
+
+/** The signed-in user. */
+export interface UserRecord {
+  id: string | number;
+  orgId: string;
+  name: string;
+  postName: string;
+  deptName: string;
+  phone: string;
+  officePhone: string;
+  email: string;
+}
 
 export interface StorageSchema {
   /** true once a sign-in has completed; default false. */

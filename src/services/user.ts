@@ -1,32 +1,24 @@
 /** The user store: the signed-in user's record, kept in device storage. */
-import { getStorage, removeStorage, setStorage, showToast } from '@/platform';
+import { showToast } from '@/platform';
+import type { UserRecord } from './storageSchema';
+import { read, remove, write } from './store';
 
-/** The signed-in user. */
-export interface UserRecord {
-  id: string | number;
-  orgId: string;
-  name: string;
-  postName: string;
-  deptName: string;
-  phone: string;
-  officePhone: string;
-  email: string;
-}
+export type { UserRecord };
 
 export async function setUserStore(record: UserRecord): Promise<UserRecord> {
-  await setStorage('user', record).catch(() => new Promise<void>(() => undefined));
+  await write('user', record);
   return record;
 }
 
 /** The stored user; with none, the error toast "getUserStore失败" and a failure without a value. */
 export async function getUserStore(): Promise<UserRecord> {
-  const record = await getStorage<UserRecord>('user').catch(() => undefined);
-  if (typeof record === 'object' && record !== null) return record;
+  const record = await read('user');
+  if (typeof record === 'object' && record !== null) return record as UserRecord;
   await showToast({ title: 'getUserStore失败', icon: 'error' });
   throw undefined;
 }
 
 export async function removeUserStore(): Promise<true> {
-  await removeStorage('user').catch(() => new Promise<void>(() => undefined));
+  await remove('user');
   return true;
 }

@@ -1,5 +1,5 @@
 import { hideTabBar, type RootComponent } from '@/platform';
-import { refreshToken } from '@/services/session';
+import { refreshToken } from '@/services/refreshTimer';
 import { useLayoutEffect } from 'react';
 
 /**

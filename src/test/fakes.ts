@@ -12,7 +12,7 @@ import { resetNotices } from '@/platform/notices/notices';
 import { setScanner } from '@/platform/scanner/scanCode';
 import { createScannerFake } from '@/platform/scanner/scanCode.fake';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
-import { stopRefreshTimer } from '@/services/session';
+import { stopRefreshTimer } from '@/services/refreshTimer';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 export type ScannerFake = ReturnType<typeof createScannerFake>;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { createCx, px } from '../style';
-import type { Decoder } from './decoder';
-import type { ScanFailureReason, ScanResult } from './scanCode';
+import type { Decoder, ScanFailureReason, ScanResult } from './types';
 import './scanner.css';
 
 export interface ScannerViewProps {

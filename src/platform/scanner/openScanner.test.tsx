@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, flushPromises, useFakeTimers } from '@/test';
-import type { Decoder } from './decoder';
 import { openScanner } from './openScanner';
-import type { ScanResult } from './scanCode';
+import type { Decoder, ScanResult } from './types';
 
 /** A camera whose answer the test gives: a stream of two tracks, or a refusal by its DOMException name. */
 function installCamera() {

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addOverlay } from '../navigation/overlays';
-import { loadDecoder, type Decoder } from './decoder';
-import type { ScanFailure, ScanFailureReason, ScanResult } from './scanCode';
+import { loadDecoder } from './decoder';
 import { ScannerView } from './ScannerView';
+import type { Decoder, ScanFailure, ScanFailureReason, ScanResult } from './types';
 
 let closeShown: (() => void) | undefined;
 

@@ -1,4 +1,4 @@
-import type { ScanFailureReason, ScanResult, Scanner } from './scanCode';
+import type { ScanFailureReason, ScanResult, Scanner } from './types';
 
 /** A scanner for tests: each open waits until the test reads a code, fails it, or closes it. */
 export function createScannerFake() {

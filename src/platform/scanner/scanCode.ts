@@ -3,22 +3,7 @@
  * that reads the code from a picture of the album.
  */
 
-export interface ScanResult {
-  /** The code's text. */
-  result: string;
-  /** The code's kind, e.g. "QR_CODE" or "CODE_128". */
-  scanType: string;
-}
-
-/** "camera-denied": the camera permission was refused; "album-failed": the album pick failed or was cancelled. */
-export type ScanFailureReason = 'camera-denied' | 'album-failed' | 'failed';
-
-export interface ScanFailure {
-  errMsg: string;
-  reason: ScanFailureReason;
-}
-
-export type Scanner = () => Promise<ScanResult>;
+import type { Scanner, ScanResult } from './types';
 
 // The camera view and its decoder are fetched only when the scanner first opens.
 const openScannerView: Scanner = () => import('./openScanner').then(({ openScanner }) => openScanner());

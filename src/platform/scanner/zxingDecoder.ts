@@ -7,8 +7,7 @@ import {
   type ZXingModuleOverrides,
 } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { Decoder } from './decoder';
-import type { ScanResult } from './scanCode';
+import type { Decoder, ScanResult } from './types';
 
 // Left to itself the library fetches its wasm from a public CDN; the client serves its own copy.
 let overrides: ZXingModuleOverrides = {

@@ -1,5 +1,5 @@
 import { scanCode, showToast, type ScanFailure, type ScanResult } from '@/platform';
-import { never } from '../request';
+import { never } from './never';
 
 /**
  * Opens the code scanner and completes with what it read. A refused camera or a failed album pick

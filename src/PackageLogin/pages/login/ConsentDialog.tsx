@@ -1,6 +1,6 @@
 import { UIButton } from '@/components/UIButton';
 import { createCx, px, Text, View } from '@/platform';
-import { CONSENT_LINK, ConsentCard } from '@/PackageLogin/pages/welcome/ConsentCard';
+import { CONSENT_LINK, ConsentCard } from '@/PackageLogin/shared/ConsentCard';
 
 const cx = createCx({
   card: { bottom: px(20), width: px(335), height: px(170), marginLeft: px(-167.5) },

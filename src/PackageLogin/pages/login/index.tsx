@@ -5,7 +5,7 @@ import titlePicture from '@/assets/login-title.svg';
 import mascot from '@/assets/mascot.svg';
 import uncheck from '@/assets/uncheck.svg';
 import { GradientTabs } from '@/components/GradientTabs';
-import { openPolicy } from '@/PackageLogin/pages/welcome/openPolicy';
+import { openPolicy } from '@/PackageLogin/shared/openPolicy';
 import { createCx, Image, px, Text, View } from '@/platform';
 import { AccountLogin } from './AccountLogin';
 import { ConsentDialog } from './ConsentDialog';

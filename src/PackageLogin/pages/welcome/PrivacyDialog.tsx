@@ -1,6 +1,6 @@
 import { UIButton } from '@/components/UIButton';
 import { createCx, px, Text, View } from '@/platform';
-import { CONSENT_LINK, ConsentCard } from './ConsentCard';
+import { CONSENT_LINK, ConsentCard } from '@/PackageLogin/shared/ConsentCard';
 
 const cx = createCx({
   // 15 design px below the centre of the screen.

@@ -4,7 +4,7 @@ import { createCx, View } from '@/platform';
 import { getIsLogin } from '@/services/session';
 import { exitApp, toHome, toLogin } from '@/services/utils';
 import { getHasAgreeStore, setHasAgreeStore } from './hasAgreeStore';
-import { openPolicy } from './openPolicy';
+import { openPolicy } from '@/PackageLogin/shared/openPolicy';
 import { PrivacyDialog } from './PrivacyDialog';
 
 /** How long a returning user sees the welcome screen before being handed over. */

@@ -1,0 +1,26 @@
+/** The scanner's shapes, shared by its modules (each imports only this one of the others' types). */
+
+export interface ScanResult {
+  /** The code's text. */
+  result: string;
+  /** The code's kind, e.g. "QR_CODE" or "CODE_128". */
+  scanType: string;
+}
+
+/** "camera-denied": the camera permission was refused; "album-failed": the album pick failed or was cancelled. */
+export type ScanFailureReason = 'camera-denied' | 'album-failed' | 'failed';
+
+export interface ScanFailure {
+  errMsg: string;
+  reason: ScanFailureReason;
+}
+
+export type Scanner = () => Promise<ScanResult>;
+
+/** Reads codes for the scanner view; `undefined` when the picture holds no code it can read. */
+export interface Decoder {
+  /** The frame the camera shows now; `undefined` also while the camera has no frame yet. */
+  fromVideo(video: HTMLVideoElement): Promise<ScanResult | undefined>;
+  /** A picture chosen from the album. */
+  fromPicture(picture: Blob): Promise<ScanResult | undefined>;
+}
