@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { hideTabBar, navigateTo, type RootComponent } from '@/platform';
+import { hideFrameworkTabBar, openPage, type RootComponent } from '@/platform';
 import { definePages, renderWithClient, setAppVisible, type Client, type FakeReply } from '@/test';
 import { TabPage } from './TabPage';
 
@@ -28,7 +28,7 @@ function tabScreen(name: string) {
         <button type="button" onClick={() => setTaps(taps + 1)}>
           {`${name}内容 ${taps}`}
         </button>
-        <button type="button" onClick={() => void navigateTo(DETAIL)}>
+        <button type="button" onClick={() => void openPage(DETAIL)}>
           打开详情
         </button>
       </TabPage>
@@ -47,7 +47,7 @@ const pages = definePages({
 
 // As the client's own root does: only the bar of each tab screen shows.
 const Root: RootComponent = ({ children }) => {
-  void hideTabBar();
+  void hideFrameworkTabBar();
   return children;
 };
 
@@ -128,10 +128,10 @@ const SCANNED = 'https://login.example.test:8443/sso/qr/confirm?ticket=Ab%2F9c&f
 const CONFIRM_PATH = '/sso/qr/confirm';
 
 /** Taps the scan button and lets the scanner read `code`. */
-async function scanCode(client: Client, code: string, scanType = 'QR_CODE') {
+async function scan(client: Client, code: string, format = 'QR_CODE') {
   await tap(client, '扫一扫');
   expect(client.scanner.opened).toBe(1);
-  await act(async () => client.scanner.read(code, scanType));
+  await act(async () => client.scanner.read(code, format));
 }
 
 const dialog = () => screen.queryByRole('alertdialog');
@@ -139,7 +139,7 @@ const dialog = () => screen.queryByRole('alertdialog');
 async function confirmWith(reply: FakeReply) {
   const client = await start();
   client.http.on('POST', CONFIRM_PATH, reply);
-  await scanCode(client, SCANNED);
+  await scan(client, SCANNED);
   await client.user.click(within(dialog()!).getByRole('button', { name: '确定' }));
   return client;
 }
@@ -148,7 +148,7 @@ describe('scan-to-login', () => {
   it('asks first, then sends one POST of "{}" to the very URL scanned, with the access token, and says "登录成功"', async () => {
     const client = await start();
     client.http.on('POST', CONFIRM_PATH, { body: { code: 200, msg: '操作成功', data: null } });
-    await scanCode(client, SCANNED);
+    await scan(client, SCANNED);
 
     expect(within(dialog()!).getByText('提示')).toBeVisible();
     expect(within(dialog()!).getByText('确定在该设备登录？')).toBeVisible();
@@ -168,7 +168,7 @@ describe('scan-to-login', () => {
     ['closing the dialog', (client: Client) => client.browserBack()],
   ])('sends nothing and shows nothing after %s', async (_how, dismiss) => {
     const client = await start();
-    await scanCode(client, SCANNED);
+    await scan(client, SCANNED);
     await dismiss(client);
     expect(dialog()).toBeNull();
     expect(client.http.requests()).toHaveLength(0);

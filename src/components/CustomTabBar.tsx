@@ -1,4 +1,4 @@
-import { createCx, getCurrentRoute, Image, preloadImages, px, Text, useDidShow, View } from '@/platform';
+import { createCx, getCurrentRoute, Image, preloadImages, px, Text, useOnShow, View } from '@/platform';
 import { ROUTES, type TabPath } from '@/routePaths';
 import { openQr } from '@/services/utils';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -80,7 +80,7 @@ export function CustomTabBar() {
   // The first marking is made before the bar is first painted: a tab opened for the first time
   // never shows the first item marked for a moment.
   useLayoutEffect(() => setActive(shownItem()), []);
-  useDidShow(setActiveByPath);
+  useOnShow(setActiveByPath);
   // A switch to another tab changes two of the bar's pictures: all eight are read ahead of the first.
   useEffect(() => preloadImages(config.flatMap((item) => [item.icon, item.activeIcon])), []);
 
@@ -92,7 +92,7 @@ export function CustomTabBar() {
   // Every failure of the flow has already shown what it shows (or nothing).
   const scan = () =>
     void openQr()
-      .then(({ result }) => confirmScanLogin(result))
+      .then(({ text }) => confirmScanLogin(text))
       .catch(() => undefined);
 
   const items = config.map((item, index) => ({ ...item, index }));

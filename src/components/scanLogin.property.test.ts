@@ -159,8 +159,8 @@ describe('the scan-to-login flow, over any scanned text', () => {
       return { status: 200, headers: {}, text: '{"code":200,"msg":"","data":null}' };
     });
     const flow = confirmScanLogin(text, origins);
-    const asked = getNoticeState().modals.map(({ title, content }) => [title, content]);
-    getNoticeState().modals[0]?.close({ confirm: true, cancel: false });
+    const asked = getNoticeState().dialogs.map(({ title, text }) => [title, text]);
+    getNoticeState().dialogs[0]?.close({ confirmed: true });
     await flow;
     resetPlatform();
     return { asked, sent };

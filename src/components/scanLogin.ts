@@ -1,6 +1,6 @@
 /** Scan-to-login: which scanned codes the client acts on, and the sign-in of the other device. */
 import { SCAN_ORIGINS } from '@/config';
-import { showModal, showToast } from '@/platform';
+import { dialog, toast } from '@/platform';
 import { isAbsoluteUrl, post } from '@/services/request';
 import { checkResult } from '@/services/utils';
 
@@ -63,8 +63,8 @@ export function isScanLoginLink(text: string, origins: readonly string[]): boole
  */
 export async function confirmScanLogin(text: string, origins: readonly string[] = SCAN_ORIGINS): Promise<void> {
   if (!isScanLoginLink(text, origins)) return;
-  const { confirm } = await showModal({ title: '提示', content: '确定在该设备登录？' });
-  if (!confirm) return;
+  const { confirmed } = await dialog({ title: '提示', text: '确定在该设备登录？' });
+  if (!confirmed) return;
   await checkResult(await post(text), '登录失败');
-  await showToast({ title: '登录成功', icon: 'success' });
+  await toast({ title: '登录成功', icon: 'success' });
 }

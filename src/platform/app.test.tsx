@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { definePages, renderWithClient } from '@/test';
-import { exitApp, registerRootComponent } from './app';
-import { showModal, showToast } from './notices/notices';
+import { exitApp, registerRoot } from './app';
+import { dialog, toast } from './notices/notices';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,8 +12,8 @@ describe('leaving the client', () => {
     const close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
     const client = await renderWithClient({ pages: definePages({ '/welcome': () => <p>欢迎</p> }) });
     act(() => {
-      void showModal({ title: '隐私政策' });
-      void showToast({ title: 't' });
+      void dialog({ title: '隐私政策' });
+      void toast({ title: 't' });
     });
     act(() => exitApp());
     expect(close).toHaveBeenCalledOnce();
@@ -29,7 +29,7 @@ describe('registering the root component', () => {
     const container = document.createElement('div');
     container.id = 'root';
     document.body.append(container);
-    await act(async () => registerRootComponent('Tesvani', () => <p>shell</p>));
+    await act(async () => registerRoot('Tesvani', () => <p>shell</p>));
     expect(document.title).toBe('Tesvani');
     expect(container).toHaveTextContent('shell');
     container.remove();

@@ -11,7 +11,7 @@ import { createSignal } from './signal';
 import './platform.css';
 
 /** Mounts the client shell made by `factory` into the page; `name` becomes the document title. */
-export function registerRootComponent(name: string, factory: () => ReactElement): void {
+export function registerRoot(name: string, factory: () => ReactElement): void {
   document.title = name;
   const container = document.getElementById('root');
   if (!container) throw new Error('the page has no #root element');

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type ClipboardFake } from '@/test';
 import { shownToast } from '@/test/renderWithClient';
-import { setClipboardData } from './clipboard';
+import { copyText } from './clipboard';
 import { NoticeHost } from './notices/NoticeHost';
 
 let clipboard: ClipboardFake;
@@ -14,20 +14,20 @@ beforeEach(() => {
 describe('the clipboard', () => {
   it.each(['api', 'fallback'] as const)('copies the text (%s) and shows "内容已复制"', async (works) => {
     clipboard.works = works;
-    await act(() => setClipboardData('https://h.example/download'));
+    await act(() => copyText('https://h.example/download'));
     expect(clipboard.text).toBe('https://h.example/download');
     expect(shownToast()).toBe('内容已复制');
   });
 
   it('leaves nothing behind in the page after the older way of copying', async () => {
     clipboard.works = 'fallback';
-    await act(() => setClipboardData('x'));
+    await act(() => copyText('x'));
     expect(document.querySelector('textarea')).toBeNull();
   });
 
   it('fails, and shows nothing, when the browser refuses both ways', async () => {
     clipboard.works = 'neither';
-    await expect(act(() => setClipboardData('x'))).rejects.toEqual({ errMsg: 'setClipboardData:fail' });
+    await expect(act(() => copyText('x'))).rejects.toEqual({ errMsg: 'copyText:fail' });
     expect(clipboard.text).toBeUndefined();
     expect(shownToast()).toBeUndefined();
   });

@@ -1,11 +1,11 @@
-import { showToast } from './notices/notices';
+import { toast } from './notices/notices';
 
 /** Copies `text`; the copy itself shows "内容已复制". Fails when the browser refuses both ways of copying. */
-export async function setClipboardData(text: string): Promise<void> {
+export async function copyText(text: string): Promise<void> {
   if (!(await writeWithApi(text)) && !writeWithSelection(text)) {
-    throw { errMsg: 'setClipboardData:fail' };
+    throw { errMsg: 'copyText:fail' };
   }
-  await showToast({ title: '内容已复制', icon: 'none' });
+  await toast({ title: '内容已复制', icon: 'none' });
 }
 
 async function writeWithApi(text: string): Promise<boolean> {

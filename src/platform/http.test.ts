@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request, setHttpTransport, type HttpFailure } from './http';
+import { httpRequest, setHttpTransport, type HttpFailure } from './http';
 import { createHttpFake, UNHANDLED } from './http.fake';
 
 const API = 'https://h.example:7131/api/x';
@@ -24,14 +24,14 @@ describe('GET data become the query', () => {
     [{ empty: '', yes: true }, `${API}?empty=&yes=true`],
   ])('data %o are sent as %s', async (data, url) => {
     http.on('GET', '/api/x', { body: {} });
-    await request({ method: 'GET', url: API, data });
+    await httpRequest({ method: 'GET', url: API, data });
     expect(http.last().url).toBe(url);
     expect(http.last().body).toBeUndefined();
   });
 
   it('joins with "&" when the URL already holds a query', async () => {
     http.on('GET', '/api/x', { body: {} });
-    await request({ method: 'GET', url: `${API}?tenant=000000`, data: { id: 3 } });
+    await httpRequest({ method: 'GET', url: `${API}?tenant=000000`, data: { id: 3 } });
     expect(http.last().url).toBe(`${API}?tenant=000000&id=3`);
   });
 });
@@ -44,14 +44,14 @@ describe('POST bodies', () => {
     [[1, 2], '[1,2]'],
   ])('data %o are sent as %s, the URL as given', async (data, body) => {
     http.on('POST', '/api/x', { body: {} });
-    await request({ method: 'POST', url: `${API}?a=1`, data });
+    await httpRequest({ method: 'POST', url: `${API}?a=1`, data });
     expect(http.last()).toMatchObject({ url: `${API}?a=1`, body });
   });
 
   it('sends the headers it is given', async () => {
     http.on('POST', '/api/x', { body: {} });
     const header = { 'Tenant-Id': '000000', 'content-type': 'application/json' };
-    await request({ method: 'POST', url: API, header });
+    await httpRequest({ method: 'POST', url: API, header });
     expect(http.last().headers).toEqual(header);
   });
 });
@@ -59,7 +59,7 @@ describe('POST bodies', () => {
 describe('replies', () => {
   it.each([200, 401, 404, 500, 502])('status %i yields status, headers and parsed body', async (status) => {
     http.on('GET', '/api/x', { status, headers: { 'x-trace': 't1' }, body: { code: status, msg: 'm' } });
-    await expect(request({ method: 'GET', url: API })).resolves.toEqual({
+    await expect(httpRequest({ method: 'GET', url: API })).resolves.toEqual({
       statusCode: status,
       header: { 'x-trace': 't1' },
       data: { code: status, msg: 'm' },
@@ -68,14 +68,14 @@ describe('replies', () => {
 
   it('yields a JSON null body as null', async () => {
     http.on('GET', '/api/x', { text: 'null' });
-    expect((await request({ method: 'GET', url: API })).data).toBeNull();
+    expect((await httpRequest({ method: 'GET', url: API })).data).toBeNull();
   });
 
   it.each(['<html>502 Bad Gateway</html>', '', '{"code":'])(
     'fails on body %j with status and headers',
     async (text) => {
       http.on('GET', '/api/x', { status: 502, headers: { server: 'gw' }, text });
-      const failure = await request({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
+      const failure = await httpRequest({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
       expect(failure).toEqual({
         errMsg: expect.stringContaining('request:fail'),
         statusCode: 502,
@@ -86,7 +86,7 @@ describe('replies', () => {
 
   it('fails without a status when there is no connection', async () => {
     http.on('GET', '/api/x', { networkError: 'Failed to fetch' });
-    const failure = await request({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
+    const failure = await httpRequest({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
     expect(failure).toEqual({ errMsg: 'request:fail Failed to fetch' });
   });
 });
@@ -101,7 +101,7 @@ describe('the 60 s limit', () => {
       return http.transport(wire);
     });
     const settled = vi.fn();
-    const pending = request({ method: 'GET', url: API }).catch((error: HttpFailure) => {
+    const pending = httpRequest({ method: 'GET', url: API }).catch((error: HttpFailure) => {
       settled(error);
     });
     await vi.advanceTimersByTimeAsync(59_999);
@@ -116,7 +116,7 @@ describe('the 60 s limit', () => {
   it('stops counting once the reply is in', async () => {
     vi.useFakeTimers();
     http.on('GET', '/api/x', { body: { code: 200 } });
-    await expect(request({ method: 'GET', url: API })).resolves.toMatchObject({ statusCode: 200 });
+    await expect(httpRequest({ method: 'GET', url: API })).resolves.toMatchObject({ statusCode: 200 });
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -124,9 +124,9 @@ describe('the 60 s limit', () => {
 describe('the scripted transport', () => {
   it('records each request, and fails one that no handler answers', async () => {
     http.on('POST', '/api/x', (sent) => ({ body: { echo: sent.json, page: sent.query.page } }));
-    const reply = await request({ method: 'POST', url: `${API}?page=2`, data: { a: 1 } });
+    const reply = await httpRequest({ method: 'POST', url: `${API}?page=2`, data: { a: 1 } });
     expect(reply.data).toEqual({ echo: { a: 1 }, page: '2' });
-    await expect(request({ method: 'GET', url: 'https://h.example:7131/api/y' })).rejects.toEqual({
+    await expect(httpRequest({ method: 'GET', url: 'https://h.example:7131/api/y' })).rejects.toEqual({
       errMsg: `request:fail ${UNHANDLED} GET /api/y`,
     });
     expect(http.requests().map((sent) => `${sent.method} ${sent.path}`)).toEqual(['POST /api/x', 'GET /api/y']);
@@ -142,7 +142,7 @@ describe('over fetch', () => {
         new Response('{"code":200}', { status: 201, headers: { 'Content-Type': 'application/json', 'X-Trace': 't9' } }),
     );
     vi.stubGlobal('fetch', fetch);
-    const reply = await request({
+    const reply = await httpRequest({
       method: 'POST',
       url: `${API}?a=1`,
       header: { 'Tenant-Id': '000000' },
@@ -161,10 +161,10 @@ describe('over fetch', () => {
 
   it('fails on a reply that is not JSON, and when fetch finds no connection', async () => {
     vi.stubGlobal('fetch', async () => new Response('oops', { status: 500 }));
-    await expect(request({ method: 'GET', url: API })).rejects.toMatchObject({ statusCode: 500 });
+    await expect(httpRequest({ method: 'GET', url: API })).rejects.toMatchObject({ statusCode: 500 });
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('fetch failed');
     });
-    await expect(request({ method: 'GET', url: API })).rejects.toEqual({ errMsg: 'request:fail fetch failed' });
+    await expect(httpRequest({ method: 'GET', url: API })).rejects.toEqual({ errMsg: 'request:fail fetch failed' });
   });
 });

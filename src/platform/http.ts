@@ -84,7 +84,7 @@ export function withQuery(url: string, query: string): string {
  * Sends one request. Completes with status, headers and parsed body whatever the status; fails
  * on no connection, on 60 s without a reply, and on a body that is not JSON.
  */
-export function request({ method, url, header = {}, data }: HttpRequest): Promise<HttpResponse> {
+export function httpRequest({ method, url, header = {}, data }: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController();
   const wire: WireRequest = {
     method,

@@ -1,5 +1,5 @@
 /** The page framework and the device services the client runs on. */
-export { createClientShell, exitApp, registerRootComponent, type RootComponent } from './app';
+export { createClientShell, exitApp, registerRoot, type RootComponent } from './app';
 export {
   bindPage,
   type BoundPage,
@@ -12,29 +12,28 @@ export {
   type WindowConfig,
 } from './appConfig';
 export {
-  downloadFile,
+  downloadToTempFile,
   type DownloadFileFailure,
   type DownloadFileOptions,
   type DownloadFileResult,
-} from './album/downloadFile';
-export { saveImageToPhotosAlbum, type SaveImageFailure, type SaveImageOptions } from './album/saveImageToPhotosAlbum';
-export { setClipboardData } from './clipboard';
+} from './album/downloadToTempFile';
+export { savePictureToAlbum, type SaveImageFailure, type SaveImageOptions } from './album/savePictureToAlbum';
+export { copyText } from './clipboard';
 export { Drawer, type DrawerProps } from './drawer/Drawer';
-export { request, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
-export { getCurrentRoute, navigateBack, navigateTo, preloadPage, redirectTo, switchTab } from './navigation/navigation';
-export { useDidHide, useDidShow, useNavigationBar, useRouter, type NavigationBar } from './navigation/pageContext';
+export { httpRequest, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
+export { getCurrentRoute, goBack, openPage, preloadPage, redirectPage, switchToTab } from './navigation/navigation';
+export { useOnHide, useOnShow, useTitleBar, usePageRoute, type TitleBar } from './navigation/pageContext';
 export type { Query } from './navigation/routeUrl';
-export { hideTabBar } from './navigation/tabBar';
+export { hideFrameworkTabBar } from './navigation/tabBar';
 export { getDeviceLocale } from './locale';
-export { getNetworkType, type NetworkType } from './network';
+export { isConnected, type NetworkType } from './network';
 export {
-  hideLoading,
-  hideToast,
-  showActionSheet,
-  showLoading,
-  showModal,
-  showToast,
-  type ModalResult,
+  loadingIndicator,
+  dismissToast,
+  actionSheet,
+  dialog,
+  toast,
+  type DialogResult,
   type ToastIcon,
 } from './notices/notices';
 export {
@@ -44,11 +43,11 @@ export {
   type SelectorPickerProps,
   type TimePickerProps,
 } from './picker/Picker';
-export { getStorage, removeStorage, setStorage } from './storage';
+export { storage } from './storage';
 export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from './style';
-export { canOpenURL, openURL } from './urlOpener';
+export { canOpenUrl, openUrl } from './urlOpener';
 export * from './components';
-export { scanCode, setScanner } from './scanner/scanCode';
+export { scan, setScanner } from './scanner/scan';
 export type { ScanFailure, ScanFailureReason, ScanResult } from './scanner/types';
 export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
 export { WebView, webAddress, type WebViewProps } from './webview';

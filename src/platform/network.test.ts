@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getNetworkType } from './network';
+import { isConnected } from './network';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -17,6 +17,6 @@ describe('network status', () => {
     [true, { type: 'bluetooth' }, 'unknown'],
   ])('online %s with connection %o is %s', async (onLine, connection, networkType) => {
     vi.stubGlobal('navigator', { onLine, ...(connection && { connection }) });
-    expect(await getNetworkType()).toEqual({ networkType });
+    expect(await isConnected()).toEqual({ networkType });
   });
 });

@@ -6,7 +6,7 @@ interface NetworkInformation {
 }
 
 /** Whether the device has a connection, and of which kind where the browser tells. */
-export async function getNetworkType(): Promise<{ networkType: NetworkType }> {
+export async function isConnected(): Promise<{ networkType: NetworkType }> {
   await Promise.resolve();
   if (!navigator.onLine) return { networkType: 'none' };
   const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;

@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  createMemoryStorage,
-  getStorage,
-  removeStorage,
-  setStorage,
-  setStorageBackend,
-  type StorageBackend,
-} from './storage';
+import { createMemoryStorage, storage, setStorageBackend, type StorageBackend } from './storage';
 
 afterEach(() => setStorageBackend(createMemoryStorage()));
 
@@ -14,22 +7,22 @@ describe('storage', () => {
   it('keeps each value as JSON text under its plain key', async () => {
     const backend = createMemoryStorage();
     setStorageBackend(backend);
-    await setStorage('account', { access_token: 'a', user_id: 7 });
-    await setStorage('isLogin', true);
-    await setStorage('token_time', 1700000000);
+    await storage.write('account', { access_token: 'a', user_id: 7 });
+    await storage.write('isLogin', true);
+    await storage.write('token_time', 1700000000);
     expect(backend.entries()).toEqual({
       account: '{"access_token":"a","user_id":7}',
       isLogin: 'true',
       token_time: '1700000000',
     });
-    expect(await getStorage('account')).toEqual({ access_token: 'a', user_id: 7 });
-    expect(await getStorage('isLogin')).toBe(true);
+    expect(await storage.read('account')).toEqual({ access_token: 'a', user_id: 7 });
+    expect(await storage.read('isLogin')).toBe(true);
   });
 
   it('reads what was stored before the client started', async () => {
     setStorageBackend(createMemoryStorage({ RememberStatus: 'false', user: '{"name":"王"}' }));
-    expect(await getStorage('RememberStatus')).toBe(false);
-    expect(await getStorage('user')).toEqual({ name: '王' });
+    expect(await storage.read('RememberStatus')).toBe(false);
+    expect(await storage.read('user')).toEqual({ name: '王' });
   });
 
   it.each([
@@ -38,16 +31,16 @@ describe('storage', () => {
     ['plain text', { user: 'undefined' }],
   ])('fails to read a key whose value is %s', async (_, initial) => {
     setStorageBackend(createMemoryStorage(initial));
-    await expect(getStorage('user')).rejects.toBeDefined();
+    await expect(storage.read('user')).rejects.toBeDefined();
   });
 
   it('removes a key, and completes only after the removal', async () => {
     const backend = createMemoryStorage({ user: '{}', isLogin: 'true' });
     setStorageBackend(backend);
-    await removeStorage('user');
+    await storage.remove('user');
     expect(backend.entries()).toEqual({ isLogin: 'true' });
-    await expect(getStorage('user')).rejects.toBeDefined();
-    await removeStorage('never-stored');
+    await expect(storage.read('user')).rejects.toBeDefined();
+    await storage.remove('never-stored');
   });
 
   it('fails a write that the device refuses, and one that has no JSON text', async () => {
@@ -59,9 +52,9 @@ describe('storage', () => {
       removeItem: () => undefined,
     };
     setStorageBackend(full);
-    await expect(setStorage('user', { name: 'x' })).rejects.toBeDefined();
+    await expect(storage.write('user', { name: 'x' })).rejects.toBeDefined();
     setStorageBackend(createMemoryStorage());
-    await expect(setStorage('user', undefined)).rejects.toBeDefined();
+    await expect(storage.write('user', undefined)).rejects.toBeDefined();
   });
 
   it('fails when the device storage cannot be read at all', async () => {
@@ -73,6 +66,6 @@ describe('storage', () => {
       removeItem: () => undefined,
     };
     setStorageBackend(broken);
-    await expect(getStorage('user')).rejects.toBeDefined();
+    await expect(storage.read('user')).rejects.toBeDefined();
   });
 });

@@ -36,23 +36,26 @@ export function createMemoryStorage(
 }
 
 /** Stores `data` as JSON text; completes only after the write, and fails when it fails. */
-export async function setStorage(key: string, data: unknown): Promise<void> {
+async function write(key: string, data: unknown): Promise<void> {
   await Promise.resolve();
   const text = JSON.stringify(data);
-  if (text === undefined) throw new Error(`setStorage:fail value of "${key}" is not JSON`);
+  if (text === undefined) throw new Error(`storage.write:fail value of "${key}" is not JSON`);
   store().setItem(key, text);
 }
 
 /** Reads the value under `key`; fails when the key is absent or its text is not JSON. */
-export async function getStorage<T = unknown>(key: string): Promise<T> {
+async function read<T = unknown>(key: string): Promise<T> {
   await Promise.resolve();
   const text = store().getItem(key);
-  if (text === null) throw new Error(`getStorage:fail data not found`);
+  if (text === null) throw new Error(`storage.read:fail data not found`);
   return JSON.parse(text) as T;
 }
 
 /** Removes the key; completes after the removal. */
-export async function removeStorage(key: string): Promise<void> {
+async function remove(key: string): Promise<void> {
   await Promise.resolve();
   store().removeItem(key);
 }
+
+/** The stored values, by key. */
+export const storage = { read, write, remove };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { canOpenURL, openURL } from './urlOpener';
+import { canOpenUrl, openUrl } from './urlOpener';
 
 const open = vi.fn();
 const assign = vi.fn();
@@ -28,8 +28,8 @@ const REFUSED = [
 
 describe('opening a URL', () => {
   it.each(REFUSED)('refuses %j', async (url) => {
-    expect(await canOpenURL(url)).toBe(false);
-    await expect(openURL(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('openURL:fail') });
+    expect(await canOpenUrl(url)).toBe(false);
+    await expect(openUrl(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('openUrl:fail') });
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
   });
@@ -37,16 +37,16 @@ describe('opening a URL', () => {
   it.each(['https://h.example/app?code=abc', ' HTTP://h.example/p'])(
     'opens %j in a new tab, cut off from the client',
     async (url) => {
-      expect(await canOpenURL(url)).toBe(true);
-      await openURL(url);
+      expect(await canOpenUrl(url)).toBe(true);
+      await openUrl(url);
       expect(open).toHaveBeenCalledWith(url.trim(), '_blank', 'noopener,noreferrer');
       expect(assign).not.toHaveBeenCalled();
     },
   );
 
   it.each(['weixin://dl/business?code=abc', 'zelto-app://open?code=1'])('hands %s to the system', async (url) => {
-    expect(await canOpenURL(url)).toBe(true);
-    await openURL(url);
+    expect(await canOpenUrl(url)).toBe(true);
+    await openUrl(url);
     expect(assign).toHaveBeenCalledWith(url);
     expect(open).not.toHaveBeenCalled();
   });

@@ -18,15 +18,15 @@ function schemeOf(url: string): string | undefined {
 }
 
 /** Whether `url` can be handed to the system. */
-export async function canOpenURL(url: string): Promise<boolean> {
+export async function canOpenUrl(url: string): Promise<boolean> {
   await Promise.resolve();
   const scheme = schemeOf(url);
   return scheme !== undefined && !REFUSED.has(scheme);
 }
 
 /** Hands `url` to the system; fails for a URL that cannot be opened. */
-export async function openURL(url: string): Promise<void> {
-  if (!(await canOpenURL(url))) throw { errMsg: `openURL:fail cannot open ${schemeOf(url) ?? 'this address'}` };
+export async function openUrl(url: string): Promise<void> {
+  if (!(await canOpenUrl(url))) throw { errMsg: `openUrl:fail cannot open ${schemeOf(url) ?? 'this address'}` };
   const scheme = schemeOf(url);
   if (scheme === 'http:' || scheme === 'https:') {
     window.open(url.trim(), '_blank', 'noopener,noreferrer');

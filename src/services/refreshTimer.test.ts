@@ -142,11 +142,11 @@ describe('the refresh timer', () => {
     refreshToken();
     await advance(42_000);
     expect(http.requests(TOKEN)).toHaveLength(4);
-    expect(getNoticeState().modals.map((m) => [m.title, m.content])).toEqual([['提示', '服务暂不可用']]);
+    expect(getNoticeState().dialogs.map((m) => [m.title, m.text])).toEqual([['提示', '服务暂不可用']]);
     await closeDialog();
-    expect(getNoticeState().modals).toHaveLength(0);
+    expect(getNoticeState().dialogs).toHaveLength(0);
     await advance(8_000);
-    expect(getNoticeState().modals).toHaveLength(1);
+    expect(getNoticeState().dialogs).toHaveLength(1);
   });
 
   it('waits while the clock stands before the stored time', async () => {

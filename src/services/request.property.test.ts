@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getNavigationState } from '@/platform/navigation/navigation';
-import { showLoading } from '@/platform/notices/notices';
+import { loadingIndicator } from '@/platform/notices/notices';
 import { createHttpFake, installFakes, resetPlatform } from '@/test';
 import { get, post } from './request';
 import { closeDialog, dialogText, loadingShown, LOGIN, settled, startOnAPage } from './testing/policy';
@@ -73,7 +73,7 @@ describe('the reply policy, over any status, envelope and body', () => {
         const fakes = installFakes({ storage: SIGNED_IN, http });
         startOnAPage();
         setOnline(online);
-        await showLoading({ title: '加载中', mask: true });
+        await loadingIndicator.show({ title: '加载中', blocksTouches: true });
 
         const sent = JSON.parse(JSON.stringify(reply)) as unknown;
         const call = viaPost ? post('/api/x', { a: 1 }) : get('/api/x', { a: 1 });

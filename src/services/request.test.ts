@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getNavigationState } from '@/platform/navigation/navigation';
-import { showLoading } from '@/platform/notices/notices';
+import { loadingIndicator } from '@/platform/notices/notices';
 import { createHttpFake, installFakes, resetPlatform, type Fakes, type FakeReply, type HttpFake } from '@/test';
 import { get, getHeader, post, request } from './request';
 import { closeDialog, dialogText, loadingShown, LOGIN, settled, startOnAPage } from './testing/policy';
@@ -128,7 +128,7 @@ describe('the reply policy', () => {
     ['HTTP 404, code 404', 404, { code: 404, msg: '接口不存在' }, '接口不存在', true],
     ['HTTP 200 is not needed: HTTP 503, code 500', 503, { code: 500, msg: '忙' }, '忙', true],
   ])('%s shows "提示" with msg and fails after it is closed', async (_, status, body, text, hidesLoading) => {
-    await showLoading({ title: '请稍后', mask: true });
+    await loadingIndicator.show({ title: '请稍后', blocksTouches: true });
     const call = answer({ status, body });
     expect(await settled(call)).toEqual({ state: 'pending' });
     expect(dialogText()).toBe(text);
@@ -151,7 +151,7 @@ describe('the reply policy', () => {
 
   it('code 401 over another status signs out on the device, takes down the mask and opens the sign-in screen; the call never completes', async () => {
     setUp({ access_token: 't', refresh_token: 'r', account: {}, isLogin: true, user: { id: 1 }, token_time: 5 });
-    await showLoading({ mask: true });
+    await loadingIndicator.show({ blocksTouches: true });
     const outcome = await settled(answer({ status: 401, body: { code: 401, msg: '请求未授权' } }));
     expect(outcome).toEqual({ state: 'pending' });
     expect(Object.keys(fakes.storage.entries()).sort()).toEqual(['token_time', 'user']);

@@ -4,7 +4,7 @@
  * read by `./reply`.
  */
 import { CLIENT_CREDENTIALS, HOST_SETTING } from '@/config';
-import { getNetworkType, hideLoading, request as httpRequest, showModal, type HttpResponse } from '@/platform';
+import { isConnected, loadingIndicator, httpRequest, dialog, type HttpResponse } from '@/platform';
 import { envelopeOf } from './reply';
 import { getAccessToken, removeAccountStore } from './session';
 import { TENANT_ID } from './tenant';
@@ -130,7 +130,7 @@ export function request<T = unknown>({
 }
 
 async function tell(content: string): Promise<void> {
-  await showModal({ title: '提示', content });
+  await dialog({ title: '提示', text: content });
 }
 
 /**
@@ -143,14 +143,14 @@ export async function errorHandler<T>(result: RequestResult<T>): Promise<Request
   const { code, msg } = envelopeOf(result.data);
 
   if (result.statusCode === 502) {
-    const { networkType } = await getNetworkType();
+    const { networkType } = await isConnected();
     await tell(networkType === 'none' ? '请检查网络连接' : '请尝试切换网络环境访问');
     throw result;
   }
   if (code === 200 || result.statusCode === 200) return result;
   if (code === 401) {
     // A mask raised before the request must not stay over the sign-in screen.
-    await hideLoading();
+    await loadingIndicator.hide();
     await removeAccountStore();
     toLogin();
     return never();
@@ -159,7 +159,7 @@ export async function errorHandler<T>(result: RequestResult<T>): Promise<Request
     await tell(msg);
     throw result;
   }
-  await hideLoading();
+  await loadingIndicator.hide();
   await tell(msg);
   throw result;
 }

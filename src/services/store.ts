@@ -5,19 +5,19 @@
  * write or a removal that fails is not reported: it never completes, and its caller's steps stop
  * there.
  */
-import { getStorage, removeStorage, setStorage } from '@/platform';
+import { storage } from '@/platform';
 import type { StorageKey, StorageSchema } from './storageSchema';
 import { never } from './utils/never';
 
 /** The value stored under `key`, unchecked (a hand edit or another client may have put anything there). */
 export function read(key: StorageKey): Promise<unknown> {
-  return getStorage(key).catch(() => undefined);
+  return storage.read(key).catch(() => undefined);
 }
 
 export function write<K extends StorageKey>(key: K, value: StorageSchema[K]): Promise<void> {
-  return setStorage(key, value).catch(() => never());
+  return storage.write(key, value).catch(() => never());
 }
 
 export function remove(key: StorageKey): Promise<void> {
-  return removeStorage(key).catch(() => never());
+  return storage.remove(key).catch(() => never());
 }

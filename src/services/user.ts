@@ -1,5 +1,5 @@
 /** The user store: the signed-in user's record, kept in device storage. */
-import { showToast } from '@/platform';
+import { toast } from '@/platform';
 import type { UserRecord } from './storageSchema';
 import { read, remove, write } from './store';
 
@@ -14,7 +14,7 @@ export async function setUserStore(record: UserRecord): Promise<UserRecord> {
 export async function getUserStore(): Promise<UserRecord> {
   const record = await read('user');
   if (typeof record === 'object' && record !== null) return record as UserRecord;
-  await showToast({ title: 'getUserStore失败', icon: 'error' });
+  await toast({ title: 'getUserStore失败', icon: 'error' });
   throw undefined;
 }
 

@@ -1,4 +1,4 @@
-import { hideTabBar, type RootComponent } from '@/platform';
+import { hideFrameworkTabBar, type RootComponent } from '@/platform';
 import { refreshToken } from '@/services/refreshTimer';
 import { useLayoutEffect } from 'react';
 
@@ -8,7 +8,7 @@ import { useLayoutEffect } from 'react';
  */
 export const app: RootComponent = function App({ children }) {
   useLayoutEffect(() => {
-    void hideTabBar();
+    void hideFrameworkTabBar();
     refreshToken();
   });
   return children;

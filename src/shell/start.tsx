@@ -1,4 +1,4 @@
-import { createClientShell, registerRootComponent } from '@/platform';
+import { createClientShell, registerRoot } from '@/platform';
 import { app } from './app';
 import { buildGlobalAppConfig } from './appConfig';
 import { buildPageRegistry } from './routes';
@@ -11,4 +11,4 @@ const entry = globalAppConfig.pageList.find((page) => page.pagePath === `/${glob
 // With its code in hand the entry page draws on the first render, without a loading state.
 void Promise.resolve(entry?.component.preload())
   .catch(() => undefined)
-  .then(() => registerRootComponent('Tesvani', () => createClientShell(app, globalAppConfig)));
+  .then(() => registerRoot('Tesvani', () => createClientShell(app, globalAppConfig)));

@@ -9,8 +9,8 @@ import { createHttpFake, type HttpFake } from '@/platform/http.fake';
 import { resetNavigation } from '@/platform/navigation/navigation';
 import { resetTabBar } from '@/platform/navigation/tabBar';
 import { resetNotices } from '@/platform/notices/notices';
-import { setScanner } from '@/platform/scanner/scanCode';
-import { createScannerFake } from '@/platform/scanner/scanCode.fake';
+import { setScanner } from '@/platform/scanner/scan';
+import { createScannerFake } from '@/platform/scanner/scan.fake';
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage';
 import { stopRefreshTimer } from '@/services/refreshTimer';
 

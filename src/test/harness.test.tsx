@@ -2,34 +2,34 @@ import { act, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
-  navigateTo,
-  request,
-  setStorage,
-  showToast,
-  useDidShow,
-  useNavigationBar,
-  useRouter,
+  openPage,
+  httpRequest,
+  storage,
+  toast,
+  useOnShow,
+  useTitleBar,
+  usePageRoute,
   type HttpResponse,
 } from '@/platform';
 import { advance, createHttpFake, renderScreen, renderWithClient, useFakeTimers } from '.';
 
 function Detail() {
-  const { params } = useRouter();
-  const bar = useNavigationBar();
+  const { params } = usePageRoute();
+  const bar = useTitleBar();
   const [shows, setShows] = useState(0);
-  useDidShow(() => {
+  useOnShow(() => {
     setShows((n) => n + 1);
-    void bar.setNavigationBarTitle(params.title ?? '');
+    void bar.setPageTitle(params.title ?? '');
   });
   return (
     <>
       <p>
         {params.id} shown {shows}
       </p>
-      <button type="button" onClick={() => void navigateTo(`/pages/webview/index?link=x`)}>
+      <button type="button" onClick={() => void openPage(`/pages/webview/index?link=x`)}>
         open
       </button>
-      <button type="button" onClick={() => void showToast({ title: '已保存' })}>
+      <button type="button" onClick={() => void toast({ title: '已保存' })}>
         save
       </button>
     </>
@@ -66,7 +66,7 @@ describe('renderWithClient', () => {
     const client = await renderWithClient({ storage: { isLogin: true, user: { name: '王五' } } });
     expect(client.stack()).toEqual(['/PackageLogin/pages/welcome/welcome']);
     expect(client.storage.entries()).toMatchObject({ isLogin: 'true', user: '{"name":"王五"}' });
-    await act(() => setStorage('APP_FIRST_POLICY_AGREE', true));
+    await act(() => storage.write('APP_FIRST_POLICY_AGREE', true));
     expect(client.stored('APP_FIRST_POLICY_AGREE')).toBe(true);
     expect(client.stored('never')).toBeUndefined();
   });
@@ -74,7 +74,7 @@ describe('renderWithClient', () => {
   it('answers requests from the scripted transport it was given', async () => {
     const http = createHttpFake().on('GET', '/api/ping', { body: { code: 200 } });
     const client = await renderWithClient({ http });
-    const reply: HttpResponse = await request({ method: 'GET', url: 'https://h.example/api/ping', data: { a: 1 } });
+    const reply: HttpResponse = await httpRequest({ method: 'GET', url: 'https://h.example/api/ping', data: { a: 1 } });
     expect(reply.data).toEqual({ code: 200 });
     expect(client.http.last('/api/ping').query).toEqual({ a: '1' });
   });

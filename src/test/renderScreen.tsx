@@ -8,12 +8,7 @@ import { userEvent, type UserEvent } from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { startNavigation } from '@/platform/navigation/navigation';
-import {
-  createPageFocus,
-  PageContext,
-  type NavigationBar,
-  type PageContextValue,
-} from '@/platform/navigation/pageContext';
+import { createPageFocus, PageContext, type TitleBar, type PageContextValue } from '@/platform/navigation/pageContext';
 import type { Query } from '@/platform/navigation/routeUrl';
 import { NoticeHost } from '@/platform/notices/NoticeHost';
 import { tabBar } from '@/shell/appConfig';
@@ -35,7 +30,7 @@ export interface ScreenHarness extends Fakes {
   user: UserEvent;
   /** The page stops being shown (a page opens above it, or the client goes to the background). */
   hide(): Promise<void>;
-  /** The page is shown again; its `useDidShow` effects run. */
+  /** The page is shown again; its `useOnShow` effects run. */
   show(): Promise<void>;
   /** The title-bar title the screen set, if any. */
   title(): string | undefined;
@@ -58,10 +53,9 @@ export async function renderScreen(Component: ComponentType, options: ScreenOpti
   const fakes = installFakes(options);
 
   const bar = { title: undefined as string | undefined, loading: false };
-  const navigationBar: NavigationBar = {
-    setNavigationBarTitle: async (text) => void (bar.title = text),
-    showNavigationBarLoading: async () => void (bar.loading = true),
-    hideNavigationBarLoading: async () => void (bar.loading = false),
+  const navigationBar: TitleBar = {
+    setPageTitle: async (text) => void (bar.title = text),
+    setTitleLoading: async (on) => void (bar.loading = on),
   };
 
   const pageFocus = createPageFocus(focused);

@@ -1,15 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  createCx,
-  px,
-  setClipboardData,
-  Text,
-  useNavigationBar,
-  useRouter,
-  View,
-  WebView,
-  webAddress,
-} from '@/platform';
+import { createCx, px, copyText, Text, useTitleBar, usePageRoute, View, WebView, webAddress } from '@/platform';
 
 const cx = createCx({
   text_view: {
@@ -50,8 +40,8 @@ function decodeLink(link: string): { address: string; decoded: boolean } {
 
 /** One web address inside the client: in a web view when the caller vouches for it, else as copied text. */
 export function WebViewPage() {
-  const { params } = useRouter();
-  const { setNavigationBarTitle, showNavigationBarLoading, hideNavigationBarLoading } = useNavigationBar();
+  const { params } = usePageRoute();
+  const { setPageTitle, setTitleLoading } = useTitleBar();
   const [shown, setShown] = useState<Shown>({ certified: false, address: '' });
 
   useEffect(() => {
@@ -60,14 +50,14 @@ export function WebViewPage() {
     // Only a web address goes into the frame: a "javascript:" or "data:" one would run inside the client.
     const viewable = certified === 'true' && decoded && webAddress(address) !== undefined;
     void (async () => {
-      await setNavigationBarTitle(title);
+      await setPageTitle(title);
       setShown({ certified: viewable, address });
-      await showNavigationBarLoading();
+      await setTitleLoading(true);
       if (viewable || !link) return;
       try {
-        await setClipboardData(link);
+        await copyText(link);
       } finally {
-        await hideNavigationBarLoading();
+        await setTitleLoading(false);
       }
     })().catch(() => undefined);
     // The page is decided once, when first drawn.
@@ -75,16 +65,16 @@ export function WebViewPage() {
   }, []);
 
   const onWebViewLoad = () => {
-    void hideNavigationBarLoading();
+    void setTitleLoading(false);
   };
 
   const onError = () => {
     void (async () => {
-      await setNavigationBarTitle('加载失败');
+      await setPageTitle('加载失败');
       try {
-        await setClipboardData(shown.address);
+        await copyText(shown.address);
       } finally {
-        await hideNavigationBarLoading();
+        await setTitleLoading(false);
       }
     })().catch(() => undefined);
   };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeTimers } from '@/test';
-import { downloadFile } from './downloadFile';
-import { RELEASE_AFTER_SAVE_MS, saveImageToPhotosAlbum } from './saveImageToPhotosAlbum';
+import { downloadToTempFile } from './downloadToTempFile';
+import { RELEASE_AFTER_SAVE_MS, savePictureToAlbum } from './savePictureToAlbum';
 import { isTempFile, releaseAllTempFiles } from './tempFiles';
 
 const URL_OF_PICTURE = 'http://127.0.0.1:7131/download/qrCode.png';
@@ -37,13 +37,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('downloadFile', () => {
+describe('downloadToTempFile', () => {
   it('keeps a 200 reply as a temporary file under an object URL', async () => {
     const fetchMock = vi.fn(
       async () => new Response('png-bytes', { status: 200, headers: { 'content-type': 'image/png' } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    const { tempFilePath, statusCode } = await downloadFile({ url: URL_OF_PICTURE });
+    const { tempFilePath, statusCode } = await downloadToTempFile({ url: URL_OF_PICTURE });
     expect(statusCode).toBe(200);
     expect(fetchMock).toHaveBeenCalledWith(URL_OF_PICTURE, expect.objectContaining({ credentials: 'omit' }));
     expect(isTempFile(tempFilePath)).toBe(true);
@@ -57,29 +57,29 @@ describe('downloadFile', () => {
     ['a 204 reply', async () => new Response(null, { status: 204 }), 204],
   ])('fails on %s and keeps no file', async (_, reply, statusCode) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    const failure = await downloadFile({ url: URL_OF_PICTURE }).catch((error: unknown) => error);
+    const failure = await downloadToTempFile({ url: URL_OF_PICTURE }).catch((error: unknown) => error);
     expect(failure).toEqual({
-      errMsg: expect.stringMatching(/^downloadFile:fail/),
+      errMsg: expect.stringMatching(/^downloadToTempFile:fail/),
       ...(statusCode !== undefined && { statusCode }),
     });
     expect(objectUrls.size).toBe(0);
   });
 });
 
-describe('saveImageToPhotosAlbum', () => {
+describe('savePictureToAlbum', () => {
   async function downloaded(): Promise<string> {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response('png', { status: 200 })),
     );
-    return (await downloadFile({ url: URL_OF_PICTURE })).tempFilePath;
+    return (await downloadToTempFile({ url: URL_OF_PICTURE })).tempFilePath;
   }
 
   it('starts a download of the file under its name, then releases the file', async () => {
     useFakeTimers();
     const clicks = recordClicks();
     const path = await downloaded();
-    await saveImageToPhotosAlbum({ filePath: path });
+    await savePictureToAlbum({ filePath: path });
     expect(clicks).toEqual([{ href: path, download: 'tesvani-qrcode.png', inDocument: true }]);
     expect(document.querySelector('a[download]')).toBeNull();
     // The browser may still be reading it just after the click.
@@ -99,8 +99,8 @@ describe('saveImageToPhotosAlbum', () => {
       path = await downloaded();
       releaseAllTempFiles();
     }
-    await expect(saveImageToPhotosAlbum({ filePath: path })).rejects.toEqual({
-      errMsg: 'saveImageToPhotosAlbum:fail file not found',
+    await expect(savePictureToAlbum({ filePath: path })).rejects.toEqual({
+      errMsg: 'savePictureToAlbum:fail file not found',
     });
     expect(clicks).toEqual([]);
   });
@@ -111,8 +111,8 @@ describe('saveImageToPhotosAlbum', () => {
     const descriptor = Object.getOwnPropertyDescriptor(HTMLAnchorElement.prototype, 'download');
     delete (HTMLAnchorElement.prototype as { download?: string }).download;
     try {
-      await expect(saveImageToPhotosAlbum({ filePath: path })).rejects.toEqual({
-        errMsg: 'saveImageToPhotosAlbum:fail not supported',
+      await expect(savePictureToAlbum({ filePath: path })).rejects.toEqual({
+        errMsg: 'savePictureToAlbum:fail not supported',
       });
     } finally {
       if (descriptor) Object.defineProperty(HTMLAnchorElement.prototype, 'download', descriptor);

@@ -10,7 +10,7 @@ import {
 import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
-import { getNavigationState, preloadPage, subscribeNavigation, switchTab } from './navigation';
+import { getNavigationState, preloadPage, subscribeNavigation, switchToTab } from './navigation';
 import { PageHost } from './PageHost';
 import { ShowQueueContext } from './pageContext';
 import type { TabsEntry } from './stack';
@@ -124,7 +124,7 @@ function FrameworkTabBar({ config, active }: { config: TabBarConfig; active: str
             key={item.pagePath}
             type="button"
             style={{ ...cx('tabBarItem'), color: route === active ? config.selectedColor : config.color }}
-            onClick={() => void switchTab(route).catch(() => undefined)}
+            onClick={() => void switchToTab(route).catch(() => undefined)}
           >
             {item.text}
           </button>

@@ -3,28 +3,28 @@ import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { bindPage } from '../appConfig';
 import { definePages, renderWithClient } from '@/test';
-import { hideTabBar } from './tabBar';
-import { navigateTo, switchTab } from './navigation';
-import { useNavigationBar, useRouter } from './pageContext';
+import { hideFrameworkTabBar } from './tabBar';
+import { openPage, switchToTab } from './navigation';
+import { useTitleBar, usePageRoute } from './pageContext';
 
 function Plain() {
-  const { path } = useRouter();
+  const { path } = usePageRoute();
   return <p>body of {path}</p>;
 }
 
 /** Retitles its bar from its query, as the phonebook's pages do. */
 function Retitled() {
-  const { params } = useRouter();
-  const bar = useNavigationBar();
+  const { params } = usePageRoute();
+  const bar = useTitleBar();
   useEffect(() => {
-    if (params.title) void bar.setNavigationBarTitle(params.title);
+    if (params.title) void bar.setPageTitle(params.title);
   }, [bar, params.title]);
   return (
     <>
-      <button type="button" onClick={() => void bar.showNavigationBarLoading()}>
+      <button type="button" onClick={() => void bar.setTitleLoading(true)}>
         busy
       </button>
-      <button type="button" onClick={() => void bar.hideNavigationBarLoading()}>
+      <button type="button" onClick={() => void bar.setTitleLoading(false)}>
         done
       </button>
     </>
@@ -43,7 +43,7 @@ const pages = definePages({
 
 const open = (url: string) =>
   act(async () => {
-    await navigateTo(url);
+    await openPage(url);
   });
 
 function titleBar() {
@@ -125,9 +125,9 @@ describe('the framework tab bar', () => {
 
   it('is gone for good once hidden, on every tab', async () => {
     const client = await renderWithClient({ pages, tabs: ['/tab/home', '/tab/todo'], entry: '/tab/home' });
-    await act(() => hideTabBar());
+    await act(() => hideFrameworkTabBar());
     expect(client.shownPage().queryByRole('navigation')).toBeNull();
-    await act(() => switchTab('/tab/todo'));
+    await act(() => switchToTab('/tab/todo'));
     expect(client.shownPage().queryByRole('navigation')).toBeNull();
   });
 

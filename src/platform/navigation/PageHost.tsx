@@ -1,14 +1,8 @@
 import { Component as ReactComponent, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { BoundPage, WindowConfig } from '../appConfig';
 import { createCx } from '../style';
-import { navigateBack } from './navigation';
-import {
-  createPageFocus,
-  PageContext,
-  ShowQueueContext,
-  type NavigationBar,
-  type PageContextValue,
-} from './pageContext';
+import { goBack } from './navigation';
+import { createPageFocus, PageContext, ShowQueueContext, type TitleBar, type PageContextValue } from './pageContext';
 import type { Query } from './routeUrl';
 
 const cx = createCx({
@@ -102,11 +96,10 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
   const [title, setTitle] = useState(config.navigationBarTitleText ?? window.navigationBarTitleText);
   const [barLoading, setBarLoading] = useState(false);
 
-  const bar = useMemo<NavigationBar>(
+  const bar = useMemo<TitleBar>(
     () => ({
-      setNavigationBarTitle: async (text) => setTitle(text),
-      showNavigationBarLoading: async () => setBarLoading(true),
-      hideNavigationBarLoading: async () => setBarLoading(false),
+      setPageTitle: async (text) => setTitle(text),
+      setTitleLoading: async (on) => setBarLoading(on),
     }),
     [],
   );
@@ -137,7 +130,7 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
                 type="button"
                 style={cx('back')}
                 aria-label="返回"
-                onClick={() => void navigateBack().catch(() => undefined)}
+                onClick={() => void goBack().catch(() => undefined)}
               >
                 <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden>
                   <path

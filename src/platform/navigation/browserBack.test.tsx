@@ -2,20 +2,20 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakeTimers } from '@/test';
 import { definePages, renderWithClient } from '@/test';
-import { showActionSheet, showModal } from '../notices/notices';
-import { navigateBack, navigateTo } from './navigation';
+import { actionSheet, dialog } from '../notices/notices';
+import { goBack, openPage } from './navigation';
 import { addOverlay } from './overlays';
-import { useRouter } from './pageContext';
+import { usePageRoute } from './pageContext';
 
 function Plain() {
-  return <p>{useRouter().path}</p>;
+  return <p>{usePageRoute().path}</p>;
 }
 
 const pages = definePages({ '/list': Plain, '/detail': Plain, '/edit': Plain });
 
 const open = (url: string) =>
   act(async () => {
-    await navigateTo(url);
+    await openPage(url);
   });
 
 describe('the browser back button', () => {
@@ -43,11 +43,11 @@ describe('the browser back button', () => {
     const client = await renderWithClient({ pages });
     await open('/detail');
     let result: unknown;
-    act(() => void showModal({ title: '提示', content: '确定删除？' }).then((r) => (result = r)));
+    act(() => void dialog({ title: '提示', text: '确定删除？' }).then((r) => (result = r)));
     expect(screen.getByRole('alertdialog')).toBeVisible();
     await client.browserBack();
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(result).toEqual({ confirm: false, cancel: true });
+    expect(result).toEqual({ confirmed: false });
     expect(client.stack()).toEqual(['/list', '/detail']);
     await client.browserBack();
     expect(client.stack()).toEqual(['/list']);
@@ -57,7 +57,7 @@ describe('the browser back button', () => {
     const client = await renderWithClient({ pages });
     await open('/detail');
     let failure: unknown;
-    act(() => void showActionSheet({ itemList: ['拍照', '相册'] }).catch((error: unknown) => (failure = error)));
+    act(() => void actionSheet({ items: ['拍照', '相册'] }).catch((error: unknown) => (failure = error)));
     await client.browserBack();
     expect(screen.queryByRole('menu')).toBeNull();
     expect(failure).toEqual({ errMsg: expect.stringContaining('cancel') });
@@ -84,9 +84,9 @@ describe('the browser back button', () => {
   it('closes a dialog raised on the first page, and then does nothing more there', async () => {
     const client = await renderWithClient({ pages });
     let result: unknown;
-    act(() => void showModal({ title: '提示' }).then((r) => (result = r)));
+    act(() => void dialog({ title: '提示' }).then((r) => (result = r)));
     await client.browserBack();
-    expect(result).toEqual({ confirm: false, cancel: true });
+    expect(result).toEqual({ confirmed: false });
     expect(client.stack()).toEqual(['/list']);
   });
 
@@ -95,7 +95,7 @@ describe('the browser back button', () => {
     await client.browserBack();
     expect(client.stack()).toEqual(['/list']);
     await open('/detail');
-    await act(() => navigateBack());
+    await act(() => goBack());
     await client.browserBack();
     expect(client.stack()).toEqual(['/list']);
     expect(client.shownPage().getByText('/list')).toBeVisible();
@@ -104,7 +104,7 @@ describe('the browser back button', () => {
   it('still goes back after the client went back by itself and opened another page', async () => {
     const client = await renderWithClient({ pages });
     await open('/detail');
-    await act(() => navigateBack());
+    await act(() => goBack());
     await open('/edit');
     await client.browserBack();
     expect(client.stack()).toEqual(['/list']);

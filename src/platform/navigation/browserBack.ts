@@ -13,7 +13,7 @@ function hasSomethingToClose(): boolean {
   const notices = getNoticeState();
   return (
     getNavigationState().entries.length > 1 ||
-    notices.modals.length > 0 ||
+    notices.dialogs.length > 0 ||
     notices.actionSheet !== undefined ||
     hasOverlay()
   );

@@ -1,18 +1,18 @@
 import { flushPromises } from '@/test';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getNoticeState, resetNotices, showModal } from '../notices/notices';
+import { getNoticeState, resetNotices, dialog } from '../notices/notices';
 import {
   getCurrentRoute,
   getNavigationState,
-  navigateBack,
-  navigateTo,
+  goBack,
+  openPage,
   phoneBack,
   preloadPage,
-  redirectTo,
+  redirectPage,
   resetNavigation,
   startNavigation,
   subscribeNavigation,
-  switchTab,
+  switchToTab,
 } from './navigation';
 
 const TABS = new Set(['/home', '/todo']);
@@ -29,22 +29,22 @@ describe('the four moves', () => {
     start();
     let told = 0;
     subscribeNavigation(() => told++);
-    const moved = navigateTo('/detail?id=1');
+    const moved = openPage('/detail?id=1');
     expect(getCurrentRoute()).toBe('/welcome');
     await moved;
     expect(getCurrentRoute()).toBe('/detail');
-    await redirectTo('/detail?id=2');
-    await switchTab('/todo');
+    await redirectPage('/detail?id=2');
+    await switchToTab('/todo');
     expect(getNavigationState().entries).toHaveLength(1);
     expect(getCurrentRoute()).toBe('/todo');
     expect(told).toBe(3);
   });
 
   it.each([
-    ['navigateTo an unknown route', () => navigateTo('/nowhere')],
-    ['redirectTo a tab', () => redirectTo('/home')],
-    ['switchTab to a page', () => switchTab('/detail')],
-    ['navigateBack at the first page', () => navigateBack()],
+    ['openPage an unknown route', () => openPage('/nowhere')],
+    ['redirectPage a tab', () => redirectPage('/home')],
+    ['switchToTab to a page', () => switchToTab('/detail')],
+    ['goBack at the first page', () => goBack()],
   ])('%s fails with an errMsg and leaves the stack', async (_, move) => {
     start();
     const before = getNavigationState();
@@ -53,18 +53,18 @@ describe('the four moves', () => {
   });
 
   it('fail before the navigator has started', async () => {
-    await expect(navigateTo('/detail')).rejects.toThrow(/not started/);
+    await expect(openPage('/detail')).rejects.toThrow(/not started/);
   });
 });
 
 describe("the phone's back", () => {
   it('closes a dialog first, then goes back a page, and does nothing at the first page', async () => {
     start();
-    await navigateTo('/detail');
-    const closed = showModal({ title: '提示' });
+    await openPage('/detail');
+    const closed = dialog({ title: '提示' });
     expect(phoneBack()).toBe(true);
-    expect(await closed).toEqual({ confirm: false, cancel: true });
-    expect(getNoticeState().modals).toHaveLength(0);
+    expect(await closed).toEqual({ confirmed: false });
+    expect(getNoticeState().dialogs).toHaveLength(0);
     expect(getCurrentRoute()).toBe('/detail');
     expect(phoneBack()).toBe(true);
     await flushPromises();
@@ -85,8 +85,8 @@ describe('moves and the code of the pages they open', () => {
     let arrive = () => undefined as void;
     const code = new Promise<void>((resolve) => (arrive = resolve));
     startWith((route) => (route === '/detail' ? code : undefined));
-    const opened = navigateTo('/detail');
-    const switched = switchTab('/home');
+    const opened = openPage('/detail');
+    const switched = switchToTab('/home');
     await flushPromises();
     expect(routesOf()).toEqual(['/welcome']);
     arrive();
@@ -99,9 +99,9 @@ describe('moves and the code of the pages they open', () => {
   it('open the page anyway when its code fails or takes more than 3 s', async () => {
     vi.useFakeTimers();
     startWith((route) => (route === '/detail' ? Promise.reject(new Error('offline')) : new Promise(() => undefined)));
-    await navigateTo('/detail');
+    await openPage('/detail');
     expect(routesOf()).toEqual(['/welcome', '/detail']);
-    const stalled = switchTab('/todo');
+    const stalled = switchToTab('/todo');
     await vi.advanceTimersByTimeAsync(2_999);
     expect(routesOf()).toEqual(['/welcome', '/detail']);
     await vi.advanceTimersByTimeAsync(1);

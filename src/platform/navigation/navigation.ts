@@ -57,7 +57,7 @@ function move(next: Move): Promise<void> {
 async function apply(next: Move): Promise<void> {
   await Promise.resolve();
   if (!routes) throw new Error('the navigator has not started');
-  if (next.type !== 'navigateBack') await codeOf(routes, parseRouteUrl(next.url).route);
+  if (next.type !== 'goBack') await codeOf(routes, parseRouteUrl(next.url).route);
   commit(reduce(state.get(), next, routes));
 }
 
@@ -90,26 +90,26 @@ export function preloadPage(url: string): void {
 }
 
 /** Opens the page at `url` on top of the stack. */
-export function navigateTo(url: string): Promise<void> {
-  return move({ type: 'navigateTo', url });
+export function openPage(url: string): Promise<void> {
+  return move({ type: 'openPage', url });
 }
 
 /** Replaces the top page by the page at `url`. */
-export function redirectTo(url: string): Promise<void> {
-  return move({ type: 'redirectTo', url });
+export function redirectPage(url: string): Promise<void> {
+  return move({ type: 'redirectPage', url });
 }
 
 /** Closes `delta` pages (at most down to the first). */
-export function navigateBack(delta = 1): Promise<void> {
-  return move({ type: 'navigateBack', delta });
+export function goBack(delta = 1): Promise<void> {
+  return move({ type: 'goBack', delta });
 }
 
 /**
  * Shows the tab at `url`. From a page outside the tab container the whole stack becomes a new
  * tab container, without the query.
  */
-export function switchTab(url: string): Promise<void> {
-  return move({ type: 'switchTab', url });
+export function switchToTab(url: string): Promise<void> {
+  return move({ type: 'switchToTab', url });
 }
 
 /**
@@ -120,7 +120,7 @@ export function phoneBack(): boolean {
   if (dismissTopNotice()) return true;
   if (closeTopOverlay()) return true;
   if (state.get().entries.length > 1) {
-    void navigateBack().catch(() => undefined);
+    void goBack().catch(() => undefined);
     return true;
   }
   return false;

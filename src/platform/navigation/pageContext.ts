@@ -3,11 +3,10 @@ import type { Query } from './routeUrl';
 import { createSignal } from '../signal';
 
 /** The title bar of the page that holds the caller. */
-export interface NavigationBar {
-  setNavigationBarTitle(title: string): Promise<void>;
+export interface TitleBar {
+  setPageTitle(title: string): Promise<void>;
   /** The loading indicator beside the title. */
-  showNavigationBarLoading(): Promise<void>;
-  hideNavigationBarLoading(): Promise<void>;
+  setTitleLoading(on: boolean): Promise<void>;
 }
 
 /**
@@ -36,7 +35,7 @@ export interface PageContextValue {
   path: string;
   params: Query;
   focus: PageFocus;
-  bar: NavigationBar;
+  bar: TitleBar;
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
@@ -48,12 +47,12 @@ function usePage(): PageContextValue {
 }
 
 /** The holding page's path and its query values (decoded once). */
-export function useRouter(): { path: string; params: Query } {
+export function usePageRoute(): { path: string; params: Query } {
   const { path, params } = usePage();
   return { path, params };
 }
 
-export function useNavigationBar(): NavigationBar {
+export function useTitleBar(): TitleBar {
   return usePage().bar;
 }
 
@@ -64,7 +63,7 @@ type ShowEffect = () => void | (() => void);
  * switch to its tab, the client back in the foreground. Never twice for one show; a cleanup it
  * returns runs when the page is hidden. The latest `effect` is used, without re-running it.
  */
-export function useDidShow(effect: ShowEffect): void {
+export function useOnShow(effect: ShowEffect): void {
   const { focus } = usePage();
   const latest = useRef(effect);
   useLayoutEffect(() => {
@@ -91,7 +90,7 @@ export function useDidShow(effect: ShowEffect): void {
 }
 
 /** Runs `effect` whenever the holding page stops being shown (covered, tab switched, client in the background, closed). */
-export function useDidHide(effect: () => void): void {
+export function useOnHide(effect: () => void): void {
   const { focus } = usePage();
   const latest = useRef(effect);
   useLayoutEffect(() => {

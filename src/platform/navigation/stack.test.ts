@@ -26,18 +26,18 @@ describe('initial stack', () => {
   });
 });
 
-describe('navigateTo and redirectTo', () => {
+describe('openPage and redirectPage', () => {
   const start: StackState = { entries: [page(1, '/welcome'), page(2, '/detail')], nextKey: 3 };
 
   it('pushes a new entry with the parsed query', () => {
-    expect(apply(start, { type: 'navigateTo', url: '/edit?id=7&title=%E6%97%A5%E7%A8%8B' })).toEqual({
+    expect(apply(start, { type: 'openPage', url: '/edit?id=7&title=%E6%97%A5%E7%A8%8B' })).toEqual({
       entries: [page(1, '/welcome'), page(2, '/detail'), page(3, '/edit', { id: '7', title: '日程' })],
       nextKey: 4,
     });
   });
 
   it('replaces the top entry, under a new key so the page mounts afresh', () => {
-    expect(apply(start, { type: 'redirectTo', url: '/detail?id=8' })).toEqual({
+    expect(apply(start, { type: 'redirectPage', url: '/detail?id=8' })).toEqual({
       entries: [page(1, '/welcome'), page(3, '/detail', { id: '8' })],
       nextKey: 4,
     });
@@ -45,20 +45,20 @@ describe('navigateTo and redirectTo', () => {
 
   it('replaces a tab container on top as well', () => {
     const home: StackState = { entries: [tabs(4, '/tab/home', { '/tab/home': {} })], nextKey: 5 };
-    expect(apply(home, { type: 'redirectTo', url: '/login' })).toEqual({ entries: [page(5, '/login')], nextKey: 6 });
+    expect(apply(home, { type: 'redirectPage', url: '/login' })).toEqual({ entries: [page(5, '/login')], nextKey: 6 });
   });
 
   it.each([
-    ['navigateTo', '/nowhere', /not found/],
-    ['redirectTo', '/nowhere?x=1', /not found/],
-    ['navigateTo', '/tab/todo', /tab page/],
-    ['redirectTo', '/tab/home?init=1', /tab page/],
+    ['openPage', '/nowhere', /not found/],
+    ['redirectPage', '/nowhere?x=1', /not found/],
+    ['openPage', '/tab/todo', /tab page/],
+    ['redirectPage', '/tab/home?init=1', /tab page/],
   ] as const)('%s %s rejects and leaves the stack', (type, url, message) => {
     expect(() => apply(start, { type, url })).toThrow(message);
   });
 });
 
-describe('navigateBack', () => {
+describe('goBack', () => {
   const deep: StackState = {
     entries: [tabs(1, '/tab/home', { '/tab/home': {} }), page(2, '/detail'), page(3, '/edit'), page(4, '/detail')],
     nextKey: 5,
@@ -77,26 +77,26 @@ describe('navigateBack', () => {
     [Number.NaN, 3],
     [1.7, 3],
   ])('delta %s leaves %i entries, the keys kept', (delta, left) => {
-    const next = apply(deep, delta === undefined ? { type: 'navigateBack' } : { type: 'navigateBack', delta });
+    const next = apply(deep, delta === undefined ? { type: 'goBack' } : { type: 'goBack', delta });
     expect(next).toEqual({ entries: deep.entries.slice(0, left), nextKey: 5 });
   });
 
   it('rejects with nothing beneath', () => {
     const alone: StackState = { entries: [page(1, '/login')], nextKey: 2 };
-    expect(() => apply(alone, { type: 'navigateBack' })).toThrow(/first page/);
+    expect(() => apply(alone, { type: 'goBack' })).toThrow(/first page/);
   });
 });
 
-describe('switchTab', () => {
+describe('switchToTab', () => {
   it('inside the container shows the tab and keeps every visited tab with its first query', () => {
     const home: StackState = { entries: [tabs(1, '/tab/home', { '/tab/home': { init: '1' } })], nextKey: 2 };
-    const todo = apply(home, { type: 'switchTab', url: '/tab/todo?from=home' });
+    const todo = apply(home, { type: 'switchToTab', url: '/tab/todo?from=home' });
     expect(todo).toEqual({
       entries: [tabs(1, '/tab/todo', { '/tab/home': { init: '1' }, '/tab/todo': { from: 'home' } })],
       nextKey: 2,
     });
     // Back to a tab seen before: its state and query stay as they were.
-    expect(apply(todo, { type: 'switchTab', url: '/tab/home?init=2' })).toEqual({
+    expect(apply(todo, { type: 'switchToTab', url: '/tab/home?init=2' })).toEqual({
       entries: [tabs(1, '/tab/home', { '/tab/home': { init: '1' }, '/tab/todo': { from: 'home' } })],
       nextKey: 2,
     });
@@ -104,7 +104,7 @@ describe('switchTab', () => {
 
   it('to the tab shown changes nothing', () => {
     const home: StackState = { entries: [tabs(1, '/tab/home', { '/tab/home': {} })], nextKey: 2 };
-    expect(apply(home, { type: 'switchTab', url: '/tab/home?init=1' })).toBe(home);
+    expect(apply(home, { type: 'switchToTab', url: '/tab/home?init=1' })).toBe(home);
   });
 
   it.each([
@@ -115,7 +115,7 @@ describe('switchTab', () => {
       [tabs(1, '/tab/home', { '/tab/home': {}, '/tab/todo': {} }), page(2, '/detail')],
     ],
   ])('from %s makes the whole stack a new tab container, without the query', (_, entries) => {
-    expect(apply({ entries, nextKey: 3 }, { type: 'switchTab', url: '/tab/home?init=1' })).toEqual({
+    expect(apply({ entries, nextKey: 3 }, { type: 'switchToTab', url: '/tab/home?init=1' })).toEqual({
       entries: [tabs(3, '/tab/home', { '/tab/home': {} })],
       nextKey: 4,
     });
@@ -123,7 +123,7 @@ describe('switchTab', () => {
 
   it.each(['/detail', '/nowhere'])('to %s, not a tab, rejects', (url) => {
     const home: StackState = { entries: [tabs(1, '/tab/home', { '/tab/home': {} })], nextKey: 2 };
-    expect(() => apply(home, { type: 'switchTab', url })).toThrow(/not a tab page/);
+    expect(() => apply(home, { type: 'switchToTab', url })).toThrow(/not a tab page/);
   });
 });
 

@@ -28,10 +28,10 @@ export interface StackState {
 }
 
 export type Move =
-  | { readonly type: 'navigateTo'; readonly url: string }
-  | { readonly type: 'redirectTo'; readonly url: string }
-  | { readonly type: 'navigateBack'; readonly delta?: number }
-  | { readonly type: 'switchTab'; readonly url: string };
+  | { readonly type: 'openPage'; readonly url: string }
+  | { readonly type: 'redirectPage'; readonly url: string }
+  | { readonly type: 'goBack'; readonly delta?: number }
+  | { readonly type: 'switchToTab'; readonly url: string };
 
 /** What the reducer needs to know of the registry. */
 export interface RouteSet {
@@ -73,27 +73,27 @@ export function shownRoute(state: StackState): string | undefined {
 /** Applies a move; throws `NavigationError` for an unknown route, a wrong kind of move, or a back with nothing beneath. */
 export function reduce(state: StackState, move: Move, routes: RouteSet): StackState {
   switch (move.type) {
-    case 'navigateTo':
-    case 'redirectTo': {
+    case 'openPage':
+    case 'redirectPage': {
       const { route, query } = parseRouteUrl(move.url);
       if (!routes.has(route)) throw new NavigationError(`${move.type}:fail page "${route}" is not found`);
       if (routes.isTab(route)) throw new NavigationError(`${move.type}:fail can not ${move.type} a tab page`);
       const page: PageEntry = { kind: 'page', key: state.nextKey, route, query };
-      const below = move.type === 'redirectTo' ? state.entries.slice(0, -1) : state.entries;
+      const below = move.type === 'redirectPage' ? state.entries.slice(0, -1) : state.entries;
       return { entries: [...below, page], nextKey: state.nextKey + 1 };
     }
-    case 'navigateBack': {
+    case 'goBack': {
       const depth = state.entries.length;
-      if (depth <= 1) throw new NavigationError('navigateBack:fail cannot navigate back at first page');
+      if (depth <= 1) throw new NavigationError('goBack:fail cannot navigate back at first page');
       // A delta that is not a number would slice the whole stack away; it counts as one page.
       const steps = Math.floor(move.delta ?? 1);
       const delta = Math.min(Math.max(1, Number.isNaN(steps) ? 1 : steps), depth - 1);
       return { entries: state.entries.slice(0, depth - delta), nextKey: state.nextKey };
     }
-    case 'switchTab': {
+    case 'switchToTab': {
       const { route, query } = parseRouteUrl(move.url);
       if (!routes.has(route) || !routes.isTab(route)) {
-        throw new NavigationError(`switchTab:fail page "${route}" is not a tab page`);
+        throw new NavigationError(`switchToTab:fail page "${route}" is not a tab page`);
       }
       const current = top(state);
       if (current?.kind === 'tabs') {

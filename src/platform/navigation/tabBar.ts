@@ -4,7 +4,7 @@ import { createSignal } from '../signal';
 const hidden = createSignal(false);
 
 /** Hides the framework's tab bar for the client's life. */
-export async function hideTabBar(): Promise<void> {
+export async function hideFrameworkTabBar(): Promise<void> {
   hidden.set(true);
   await Promise.resolve();
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createCx, px } from '../style';
-import { dismissTopNotice, getNoticeState, subscribeNotices, type Modal, type Toast } from './notices';
+import { dismissTopNotice, getNoticeState, subscribeNotices, type Dialog, type Toast } from './notices';
 
 const cx = createCx({
   layer: {
@@ -94,20 +94,20 @@ const cx = createCx({
 
 /** Draws the notices of `notices.ts` above every page. */
 export function NoticeHost() {
-  const { toast, modals, loading, actionSheet } = useSyncExternalStore(subscribeNotices, getNoticeState);
-  const modal = modals[0];
+  const { toast, dialogs, loading, actionSheet } = useSyncExternalStore(subscribeNotices, getNoticeState);
+  const modal = dialogs[0];
 
   return (
     <>
       {loading && (
-        <div style={cx('layer', !loading.mask && 'passThrough')} data-notice="loading">
+        <div style={cx('layer', !loading.blocksTouches && 'passThrough')} data-notice="loading">
           <div style={cx('loading')} role="status" aria-live="polite">
             <div style={cx('spinner')} aria-hidden />
             {loading.title && <span>{loading.title}</span>}
           </div>
         </div>
       )}
-      {modal && <ModalView key={modal.id} modal={modal} />}
+      {modal && <DialogView key={modal.id} modal={modal} />}
       {actionSheet && (
         <div
           style={cx('layer', 'dim', 'sheet_layer')}
@@ -115,7 +115,7 @@ export function NoticeHost() {
         >
           <div style={cx('sheet')} role="dialog" aria-modal="true" aria-label="操作菜单">
             <div role="menu">
-              {actionSheet.itemList.map((item, index) => (
+              {actionSheet.items.map((item, index) => (
                 <button
                   key={index}
                   type="button"
@@ -172,7 +172,7 @@ function ToastIconView({ icon }: { icon: 'success' | 'error' }) {
 }
 
 /** A dialog that takes the focus while open, keeps it inside, and gives it back when it closes. */
-function ModalView({ modal }: { modal: Modal }) {
+function DialogView({ modal }: { modal: Dialog }) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -224,7 +224,7 @@ function ModalView({ modal }: { modal: Modal }) {
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={modal.title ? `modal-title-${modal.id}` : undefined}
-        aria-describedby={modal.content ? `modal-content-${modal.id}` : undefined}
+        aria-describedby={modal.text ? `modal-content-${modal.id}` : undefined}
       >
         <div style={cx('modal_body')}>
           {modal.title && (
@@ -232,9 +232,9 @@ function ModalView({ modal }: { modal: Modal }) {
               {modal.title}
             </div>
           )}
-          {modal.content && (
+          {modal.text && (
             <div id={`modal-content-${modal.id}`} style={cx('modal_content')}>
-              {modal.content}
+              {modal.text}
             </div>
           )}
         </div>
@@ -243,18 +243,18 @@ function ModalView({ modal }: { modal: Modal }) {
             <button
               type="button"
               style={cx('modal_button', 'modal_cancel')}
-              onClick={() => modal.close({ confirm: false, cancel: true })}
+              onClick={() => modal.close({ confirmed: false })}
             >
-              {modal.cancelText}
+              {modal.cancelLabel}
             </button>
           )}
           <button
             type="button"
             data-default
             style={cx('modal_button', 'modal_confirm')}
-            onClick={() => modal.close({ confirm: true, cancel: false })}
+            onClick={() => modal.close({ confirmed: true })}
           >
-            {modal.confirmText}
+            {modal.confirmLabel}
           </button>
         </div>
       </div>

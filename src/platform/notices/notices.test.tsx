@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { advance, definePages, renderWithClient, useFakeTimers } from '@/test';
-import { redirectTo } from '../navigation/navigation';
-import { useRouter } from '../navigation/pageContext';
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './notices';
+import { redirectPage } from '../navigation/navigation';
+import { usePageRoute } from '../navigation/pageContext';
+import { loadingIndicator, dismissToast, actionSheet, dialog, toast } from './notices';
 
 function Page() {
   return (
     <>
-      <p>{useRouter().path}</p>
+      <p>{usePageRoute().path}</p>
       <button type="button">page button</button>
     </>
   );
@@ -34,7 +34,7 @@ describe('toasts', () => {
   it('show "success" for 1500 ms by default, and complete as soon as shown', async () => {
     useFakeTimers();
     const client = await start();
-    const shown = raise(() => showToast({ title: '保存成功' }));
+    const shown = raise(() => toast({ title: '保存成功' }));
     await advance(0);
     expect(shown.settled).toBe(true);
     expect(screen.getByRole('alert')).toHaveAttribute('data-icon', 'success');
@@ -47,16 +47,16 @@ describe('toasts', () => {
 
   it.each(['error', 'none'] as const)('show the icon %s', async (icon) => {
     await start();
-    await act(() => showToast({ title: 't', icon }));
+    await act(() => toast({ title: 't', icon }));
     expect(screen.getByRole('alert')).toHaveAttribute('data-icon', icon);
   });
 
   it('replace the one shown, which then no longer ends the new one early', async () => {
     useFakeTimers();
     const client = await start();
-    await act(() => showToast({ title: '第一', duration: 1000 }));
+    await act(() => toast({ title: '第一', duration: 1000 }));
     await advance(600);
-    await act(() => showToast({ title: '第二', icon: 'error', duration: 1000 }));
+    await act(() => toast({ title: '第二', icon: 'error', duration: 1000 }));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(client.toast()).toBe('第二');
     await advance(999);
@@ -68,8 +68,8 @@ describe('toasts', () => {
   it('stay their duration when the page that raised them is replaced', async () => {
     useFakeTimers();
     const client = await start();
-    await act(() => showToast({ title: '退出成功', duration: 2000 }));
-    await act(() => redirectTo('/second'));
+    await act(() => toast({ title: '退出成功', duration: 2000 }));
+    await act(() => redirectPage('/second'));
     await advance(1000);
     expect(client.shownPage().getByText('/second')).toBeVisible();
     expect(client.toast()).toBe('退出成功');
@@ -79,8 +79,8 @@ describe('toasts', () => {
 
   it('can be hidden before their time', async () => {
     const client = await start();
-    await act(() => showToast({ title: 't', duration: 10_000 }));
-    await act(() => hideToast());
+    await act(() => toast({ title: 't', duration: 10_000 }));
+    await act(() => dismissToast());
     expect(client.toast()).toBeUndefined();
   });
 });
@@ -88,21 +88,21 @@ describe('toasts', () => {
 describe('modal dialogs', () => {
   it('complete with the button tapped', async () => {
     const client = await start();
-    const confirmed = raise(() => showModal({ title: '提示', content: '确定在该设备登录？' }));
-    const dialog = screen.getByRole('alertdialog', { name: '提示' });
-    expect(dialog).toHaveAccessibleDescription('确定在该设备登录？');
-    await client.user.click(within(dialog).getByRole('button', { name: '确定' }));
-    expect(confirmed.result).toEqual({ confirm: true, cancel: false });
+    const confirmed = raise(() => dialog({ title: '提示', text: '确定在该设备登录？' }));
+    const shownDialog = screen.getByRole('alertdialog', { name: '提示' });
+    expect(shownDialog).toHaveAccessibleDescription('确定在该设备登录？');
+    await client.user.click(within(shownDialog).getByRole('button', { name: '确定' }));
+    expect(confirmed.result).toEqual({ confirmed: true });
 
-    const cancelled = raise(() => showModal({ title: '提示' }));
+    const cancelled = raise(() => dialog({ title: '提示' }));
     await client.user.click(screen.getByRole('button', { name: '取消' }));
-    expect(cancelled.result).toEqual({ confirm: false, cancel: true });
+    expect(cancelled.result).toEqual({ confirmed: false });
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('show no cancel button with showCancel false', async () => {
     await start();
-    raise(() => showModal({ title: '提示', content: '请检查网络连接', showCancel: false }));
+    raise(() => dialog({ title: '提示', text: '请检查网络连接', showCancel: false }));
     expect(
       within(screen.getByRole('alertdialog'))
         .getAllByRole('button')
@@ -112,28 +112,28 @@ describe('modal dialogs', () => {
 
   it('queue and show one at a time, first raised first', async () => {
     const client = await start();
-    const first = raise(() => showModal({ title: '第一' }));
-    const second = raise(() => showModal({ title: '第二' }));
+    const first = raise(() => dialog({ title: '第一' }));
+    const second = raise(() => dialog({ title: '第二' }));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第一');
     await client.user.click(screen.getByRole('button', { name: '确定' }));
-    expect(first.result).toEqual({ confirm: true, cancel: false });
+    expect(first.result).toEqual({ confirmed: true });
     expect(second.settled).toBe(false);
     expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第二');
     await client.user.click(screen.getByRole('button', { name: '取消' }));
-    expect(second.result).toEqual({ confirm: false, cancel: true });
+    expect(second.result).toEqual({ confirmed: false });
   });
 
   it('raise a dialog with the title and text of one showing or waiting only once, its callers sharing its answer', async () => {
     const client = await start();
-    const shown = raise(() => showModal({ title: '提示', content: '服务暂不可用' }));
-    const waiting = raise(() => showModal({ title: '提示', content: '请检查网络连接' }));
+    const shown = raise(() => dialog({ title: '提示', text: '服务暂不可用' }));
+    const waiting = raise(() => dialog({ title: '提示', text: '请检查网络连接' }));
     const again = [
-      raise(() => showModal({ title: '提示', content: '服务暂不可用' })),
-      raise(() => showModal({ title: '提示', content: '请检查网络连接' })),
-      raise(() => showModal({ title: '提示', content: '服务暂不可用' })),
+      raise(() => dialog({ title: '提示', text: '服务暂不可用' })),
+      raise(() => dialog({ title: '提示', text: '请检查网络连接' })),
+      raise(() => dialog({ title: '提示', text: '服务暂不可用' })),
     ];
-    const otherTitle = raise(() => showModal({ title: '注意', content: '服务暂不可用' }));
+    const otherTitle = raise(() => dialog({ title: '注意', text: '服务暂不可用' }));
 
     // Three dialogs in all, in the order first raised.
     for (const [title, text, button] of [
@@ -141,15 +141,15 @@ describe('modal dialogs', () => {
       ['提示', '请检查网络连接', '取消'],
       ['注意', '服务暂不可用', '确定'],
     ] as const) {
-      const dialog = screen.getByRole('alertdialog');
-      expect(dialog).toHaveAccessibleName(title);
-      expect(dialog).toHaveAccessibleDescription(text);
-      await client.user.click(within(dialog).getByRole('button', { name: button }));
+      const shownDialog = screen.getByRole('alertdialog');
+      expect(shownDialog).toHaveAccessibleName(title);
+      expect(shownDialog).toHaveAccessibleDescription(text);
+      await client.user.click(within(shownDialog).getByRole('button', { name: button }));
     }
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
-    const confirmed = { confirm: true, cancel: false };
-    const cancelled = { confirm: false, cancel: true };
+    const confirmed = { confirmed: true };
+    const cancelled = { confirmed: false };
     expect([shown, waiting, ...again, otherTitle].map((outcome) => outcome.result)).toEqual([
       confirmed,
       cancelled,
@@ -160,16 +160,16 @@ describe('modal dialogs', () => {
     ]);
 
     // Once answered, the same dialog is a new one.
-    const later = raise(() => showModal({ title: '提示', content: '服务暂不可用' }));
+    const later = raise(() => dialog({ title: '提示', text: '服务暂不可用' }));
     expect(screen.getByRole('alertdialog')).toHaveAccessibleDescription('服务暂不可用');
     expect(later.settled).toBe(false);
   });
 
   it('count Escape as cancel', async () => {
     const client = await start();
-    const closed = raise(() => showModal({ title: '提示' }));
+    const closed = raise(() => dialog({ title: '提示' }));
     await client.user.keyboard('{Escape}');
-    expect(closed.result).toEqual({ confirm: false, cancel: true });
+    expect(closed.result).toEqual({ confirmed: false });
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -177,7 +177,7 @@ describe('modal dialogs', () => {
     const client = await start();
     const pageButton = client.shownPage().getByRole('button', { name: 'page button' });
     pageButton.focus();
-    raise(() => showModal({ title: '提示' }));
+    raise(() => dialog({ title: '提示' }));
     const confirm = screen.getByRole('button', { name: '确定' });
     const cancel = screen.getByRole('button', { name: '取消' });
     expect(confirm).toHaveFocus();
@@ -196,29 +196,29 @@ describe('modal dialogs', () => {
 
   it('keep the focus inside when the dimmed page around them is tapped', async () => {
     const client = await start();
-    raise(() => showModal({ title: '提示' }));
-    const dialog = screen.getByRole('alertdialog');
-    await client.user.click(dialog.parentElement!);
+    raise(() => dialog({ title: '提示' }));
+    const shownDialog = screen.getByRole('alertdialog');
+    await client.user.click(shownDialog.parentElement!);
     expect(screen.getByRole('button', { name: '确定' })).toHaveFocus();
   });
 
   it('take Tab and Escape also when the focus has left the dialog', async () => {
     const client = await start();
-    const closed = raise(() => showModal({ title: '提示' }));
+    const closed = raise(() => dialog({ title: '提示' }));
     act(() => (document.activeElement as HTMLElement | null)?.blur());
     await client.user.tab();
     expect(screen.getByRole('button', { name: '取消' })).toHaveFocus();
     act(() => (document.activeElement as HTMLElement | null)?.blur());
     await client.user.keyboard('{Escape}');
-    expect(closed.result).toEqual({ confirm: false, cancel: true });
+    expect(closed.result).toEqual({ confirmed: false });
   });
 
   it('close one dialog per Escape, the queued one staying', async () => {
     const client = await start();
-    const first = raise(() => showModal({ title: '第一' }));
-    const second = raise(() => showModal({ title: '第二' }));
+    const first = raise(() => dialog({ title: '第一' }));
+    const second = raise(() => dialog({ title: '第二' }));
     await client.user.keyboard('{Escape}');
-    expect(first.result).toEqual({ confirm: false, cancel: true });
+    expect(first.result).toEqual({ confirmed: false });
     expect(second.settled).toBe(false);
     expect(screen.getByRole('alertdialog')).toHaveAccessibleName('第二');
   });
@@ -227,32 +227,32 @@ describe('modal dialogs', () => {
 describe('the loading indicator', () => {
   it('is one indicator; a second show replaces its title', async () => {
     await start();
-    await act(() => showLoading({ title: '加载中' }));
-    await act(() => showLoading({ title: '提交中' }));
+    await act(() => loadingIndicator.show({ title: '加载中' }));
+    await act(() => loadingIndicator.show({ title: '提交中' }));
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(screen.getByRole('status')).toHaveTextContent('提交中');
-    await act(() => hideLoading());
+    await act(() => loadingIndicator.hide());
     expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('blocks touches on the whole frame only with mask', async () => {
     await start();
-    await act(() => showLoading({ title: '登录中', mask: true }));
+    await act(() => loadingIndicator.show({ title: '登录中', blocksTouches: true }));
     const layer = () => screen.getByRole('status').parentElement as HTMLElement;
     expect(layer()).toHaveStyle({ position: 'absolute', inset: '0', pointerEvents: 'auto' });
-    await act(() => showLoading({ title: '加载中' }));
+    await act(() => loadingIndicator.show({ title: '加载中' }));
     expect(layer()).toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('lives apart from toasts: hiding it leaves the toast in place', async () => {
     useFakeTimers();
     const client = await start();
-    await act(() => showLoading({ title: '提交中', mask: true }));
-    await act(() => showToast({ title: '修改成功' }));
-    await act(() => hideLoading());
+    await act(() => loadingIndicator.show({ title: '提交中', blocksTouches: true }));
+    await act(() => toast({ title: '修改成功' }));
+    await act(() => loadingIndicator.hide());
     expect(screen.queryByRole('status')).toBeNull();
     expect(client.toast()).toBe('修改成功');
-    await act(() => showLoading({ title: '加载中' }));
+    await act(() => loadingIndicator.show({ title: '加载中' }));
     await advance(1500);
     expect(client.toast()).toBeUndefined();
     expect(screen.getByRole('status')).toBeInTheDocument();
@@ -262,11 +262,11 @@ describe('the loading indicator', () => {
 describe('the action sheet', () => {
   it('completes with the index of the item tapped', async () => {
     const client = await start();
-    const chosen = raise(() => showActionSheet({ itemList: ['拍照', '从相册选择'], itemColor: '#164FCA' }));
+    const chosen = raise(() => actionSheet({ items: ['拍照', '从相册选择'], itemColor: '#164FCA' }));
     const item = screen.getByRole('menuitem', { name: '从相册选择' });
     expect(item).toHaveStyle({ color: '#164FCA' });
     await client.user.click(item);
-    expect(chosen.result).toEqual({ tapIndex: 1 });
+    expect(chosen.result).toEqual({ index: 1 });
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
@@ -275,9 +275,9 @@ describe('the action sheet', () => {
     ['the dimmed area around it', () => screen.getByRole('dialog', { name: '操作菜单' }).parentElement as HTMLElement],
   ])('fails when cancelled by %s', async (_, target) => {
     const client = await start();
-    const chosen = raise(() => showActionSheet({ itemList: ['拍照'] }));
+    const chosen = raise(() => actionSheet({ items: ['拍照'] }));
     await client.user.click(target());
-    expect(chosen.failure).toEqual({ errMsg: 'showActionSheet:fail cancel' });
+    expect(chosen.failure).toEqual({ errMsg: 'actionSheet:fail cancel' });
     expect(chosen.result).toBeUndefined();
   });
 });

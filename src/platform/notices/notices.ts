@@ -12,27 +12,26 @@ export interface ToastOptions {
   duration?: number;
 }
 
-export interface ModalOptions {
+export interface DialogOptions {
   title?: string;
-  content?: string;
+  text?: string;
   showCancel?: boolean;
-  cancelText?: string;
-  confirmText?: string;
+  cancelLabel?: string;
+  confirmLabel?: string;
 }
 
-export interface ModalResult {
-  confirm: boolean;
-  cancel: boolean;
+export interface DialogResult {
+  confirmed: boolean;
 }
 
 export interface LoadingOptions {
   title?: string;
   /** Blocks touches on everything beneath while shown. */
-  mask?: boolean;
+  blocksTouches?: boolean;
 }
 
 export interface ActionSheetOptions {
-  itemList: readonly string[];
+  items: readonly string[];
   itemColor?: string;
 }
 
@@ -42,32 +41,32 @@ export interface Toast {
   icon: ToastIcon;
 }
 
-export interface Modal {
+export interface Dialog {
   id: number;
   title: string;
-  content: string;
+  text: string;
   showCancel: boolean;
-  cancelText: string;
-  confirmText: string;
-  close(result: ModalResult): void;
+  cancelLabel: string;
+  confirmLabel: string;
+  close(result: DialogResult): void;
 }
 
 export interface ActionSheet {
   id: number;
-  itemList: readonly string[];
+  items: readonly string[];
   itemColor: string;
-  choose(tapIndex: number | undefined): void;
+  choose(index: number | undefined): void;
 }
 
 export interface NoticeState {
   toast: Toast | undefined;
   /** Shown one at a time, first in first out. */
-  modals: readonly Modal[];
-  loading: { title: string; mask: boolean } | undefined;
+  dialogs: readonly Dialog[];
+  loading: { title: string; blocksTouches: boolean } | undefined;
   actionSheet: ActionSheet | undefined;
 }
 
-const EMPTY: NoticeState = { toast: undefined, modals: [], loading: undefined, actionSheet: undefined };
+const EMPTY: NoticeState = { toast: undefined, dialogs: [], loading: undefined, actionSheet: undefined };
 
 const state = createSignal(EMPTY);
 let nextId = 1;
@@ -96,7 +95,7 @@ export function resetNotices(): void {
  * Shows a toast, replacing the one shown; completes as soon as it is shown. The toast stays for
  * its duration even when the page that raised it is replaced.
  */
-export async function showToast({ title, icon = 'success', duration = 1500 }: ToastOptions): Promise<void> {
+export async function toast({ title, icon = 'success', duration = 1500 }: ToastOptions): Promise<void> {
   const id = nextId++;
   clearTimeout(toastTimer);
   update({ toast: { id, title, icon } });
@@ -106,81 +105,78 @@ export async function showToast({ title, icon = 'success', duration = 1500 }: To
   await Promise.resolve();
 }
 
-export async function hideToast(): Promise<void> {
+export async function dismissToast(): Promise<void> {
   clearTimeout(toastTimer);
   update({ toast: undefined });
   await Promise.resolve();
 }
 
 /** The answer each dialog showing or waiting will give, for a same one raised meanwhile. */
-const answers = new Map<number, Promise<ModalResult>>();
+const answers = new Map<number, Promise<DialogResult>>();
 
 /**
  * Shows a modal dialog; completes when a button is tapped. Closing it (back, Escape) counts as
  * cancel. Several dialogs queue and show one at a time; one with the title and text of a dialog
  * showing or waiting is not queued again, and completes with that dialog's answer.
  */
-export function showModal({
+export function dialog({
   title = '',
-  content = '',
+  text = '',
   showCancel = true,
-  cancelText = '取消',
-  confirmText = '确定',
-}: ModalOptions): Promise<ModalResult> {
-  const same = state.get().modals.find((m) => m.title === title && m.content === content);
+  cancelLabel = '取消',
+  confirmLabel = '确定',
+}: DialogOptions): Promise<DialogResult> {
+  const same = state.get().dialogs.find((m) => m.title === title && m.text === text);
   const queued = same && answers.get(same.id);
   if (queued) return queued;
   const id = nextId++;
-  let resolve: (result: ModalResult) => void = () => undefined;
-  const answer = new Promise<ModalResult>((settle) => (resolve = settle));
+  let resolve: (result: DialogResult) => void = () => undefined;
+  const answer = new Promise<DialogResult>((settle) => (resolve = settle));
   answers.set(id, answer);
-  const modal: Modal = {
+  const modal: Dialog = {
     id,
     title,
-    content,
+    text,
     showCancel,
-    cancelText,
-    confirmText,
+    cancelLabel,
+    confirmLabel,
     close(result) {
       if (!answers.delete(id)) return;
-      update({ modals: state.get().modals.filter((m) => m.id !== id) });
+      update({ dialogs: state.get().dialogs.filter((m) => m.id !== id) });
       resolve(result);
     },
   };
-  update({ modals: [...state.get().modals, modal] });
+  update({ dialogs: [...state.get().dialogs, modal] });
   return answer;
 }
 
 /** Shows the one loading indicator (replacing its title); it lives apart from toasts. */
-export async function showLoading({ title = '', mask = false }: LoadingOptions = {}): Promise<void> {
-  update({ loading: { title, mask } });
+async function showIndicator({ title = '', blocksTouches = false }: LoadingOptions = {}): Promise<void> {
+  update({ loading: { title, blocksTouches } });
   await Promise.resolve();
 }
 
 /** Hides the loading indicator; a toast that is shown stays. */
-export async function hideLoading(): Promise<void> {
+async function hideIndicator(): Promise<void> {
   if (state.get().loading) update({ loading: undefined });
   await Promise.resolve();
 }
 
 /** Shows an action sheet; completes with the tapped item's index, fails on cancel. */
-export function showActionSheet({
-  itemList,
-  itemColor = '#000000',
-}: ActionSheetOptions): Promise<{ tapIndex: number }> {
+export function actionSheet({ items, itemColor = '#000000' }: ActionSheetOptions): Promise<{ index: number }> {
   return new Promise((resolve, reject) => {
     state.get().actionSheet?.choose(undefined);
     const id = nextId++;
     update({
       actionSheet: {
         id,
-        itemList,
+        items,
         itemColor,
-        choose(tapIndex) {
+        choose(index) {
           if (state.get().actionSheet?.id !== id) return;
           update({ actionSheet: undefined });
-          if (tapIndex === undefined) reject({ errMsg: 'showActionSheet:fail cancel' });
-          else resolve({ tapIndex });
+          if (index === undefined) reject({ errMsg: 'actionSheet:fail cancel' });
+          else resolve({ index });
         },
       },
     });
@@ -197,10 +193,13 @@ export function dismissTopNotice(): boolean {
     sheet.choose(undefined);
     return true;
   }
-  const modal = state.get().modals[0];
+  const modal = state.get().dialogs[0];
   if (modal) {
-    modal.close({ confirm: false, cancel: true });
+    modal.close({ confirmed: false });
     return true;
   }
   return false;
 }
+
+/** The one loading indicator. */
+export const loadingIndicator = { show: showIndicator, hide: hideIndicator };

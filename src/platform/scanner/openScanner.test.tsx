@@ -54,7 +54,7 @@ function open(decoder: Decoder) {
 
 const view = () => screen.queryByRole('dialog', { name: '扫一扫' });
 const albumInput = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
-const QR: ScanResult = { result: 'https://server.test:7131/qr?ticket=1', scanType: 'QR_CODE' };
+const QR: ScanResult = { text: 'https://server.test:7131/qr?ticket=1', format: 'QR_CODE' };
 const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'code.png', { type: 'image/png' });
 
 beforeEach(() => {
@@ -110,7 +110,7 @@ describe('the camera view', () => {
     const scan = open(scriptedDecoder());
     await camera.refuse('NotAllowedError');
     await flushPromises();
-    expect(scan.error).toEqual({ errMsg: 'scanCode:fail camera-denied', reason: 'camera-denied' });
+    expect(scan.error).toEqual({ errMsg: 'scan:fail camera-denied', reason: 'camera-denied' });
     expect(view()).toBeNull();
   });
 
@@ -183,7 +183,7 @@ describe('the camera view', () => {
 describe('the album control', () => {
   it('completes with the code of the chosen picture and stops the camera', async () => {
     const camera = installCamera();
-    const decoder = scriptedDecoder([], { result: '6901234567892', scanType: 'EAN_13' });
+    const decoder = scriptedDecoder([], { text: '6901234567892', format: 'EAN_13' });
     const scan = open(decoder);
     await camera.start();
 
@@ -192,7 +192,7 @@ describe('the album control', () => {
     await advance(0);
 
     expect(decoder.fromPicture).toHaveBeenCalledWith(file);
-    expect(scan).toEqual({ value: { result: '6901234567892', scanType: 'EAN_13' }, settled: true });
+    expect(scan).toEqual({ value: { text: '6901234567892', format: 'EAN_13' }, settled: true });
     expect(camera.stopped()).toBe(true);
   });
 
@@ -216,7 +216,7 @@ describe('the album control', () => {
     }
     await advance(0);
 
-    expect(scan.error).toEqual({ errMsg: 'scanCode:fail album-failed', reason: 'album-failed' });
+    expect(scan.error).toEqual({ errMsg: 'scan:fail album-failed', reason: 'album-failed' });
     expect(view()).toBeNull();
     expect(camera.stopped()).toBe(true);
   });

@@ -66,7 +66,7 @@ export function openScanner(load: () => Promise<Decoder> = loadDecoder): Promise
         decoder,
         onRead: (result: ScanResult) => close(() => resolve(result)),
         onFail: (reason: ScanFailureReason) =>
-          close(() => reject({ errMsg: `scanCode:fail ${reason}`, reason } satisfies ScanFailure)),
+          close(() => reject({ errMsg: `scan:fail ${reason}`, reason } satisfies ScanFailure)),
         onClose: () => close(),
       }),
     );

@@ -2,9 +2,9 @@
 
 export interface ScanResult {
   /** The code's text. */
-  result: string;
+  text: string;
   /** The code's kind, e.g. "QR_CODE" or "CODE_128". */
-  scanType: string;
+  format: string;
 }
 
 /** "camera-denied": the camera permission was refused; "album-failed": the album pick failed or was cancelled. */

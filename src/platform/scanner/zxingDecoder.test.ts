@@ -35,19 +35,19 @@ describe('the decoder', () => {
   it('reads a QR code from a PNG picture', async () => {
     const png = await QRCode.toBuffer(LOGIN_URL, { margin: 2, width: 240 });
     expect(await zxingDecoder.fromPicture(new Blob([new Uint8Array(png)], { type: 'image/png' }))).toEqual({
-      result: LOGIN_URL,
-      scanType: 'QR_CODE',
+      text: LOGIN_URL,
+      format: 'QR_CODE',
     });
   });
 
   it('reads a Code-128 bar code from a PNG picture', async () => {
     const { image, error } = await writeBarcode('TSV-2024-000731', { format: 'Code128', scale: 3 });
     expect(error).toBe('');
-    expect(await zxingDecoder.fromPicture(image!)).toEqual({ result: 'TSV-2024-000731', scanType: 'CODE_128' });
+    expect(await zxingDecoder.fromPicture(image!)).toEqual({ text: 'TSV-2024-000731', format: 'CODE_128' });
   });
 
   it('reads a QR code from camera pixels', async () => {
-    expect(await readPixels(qrPixels(LOGIN_URL))).toEqual({ result: LOGIN_URL, scanType: 'QR_CODE' });
+    expect(await readPixels(qrPixels(LOGIN_URL))).toEqual({ text: LOGIN_URL, format: 'QR_CODE' });
   });
 
   it('finds nothing in a blank frame', async () => {

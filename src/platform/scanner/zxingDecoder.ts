@@ -76,7 +76,7 @@ const SCAN_TYPES: Readonly<Record<string, string>> = {
 function first(results: readonly ReadResult[]): ScanResult | undefined {
   const code = results.find((result) => result.isValid && result.text !== '');
   if (!code) return undefined;
-  return { result: code.text, scanType: SCAN_TYPES[code.format] ?? code.format.toUpperCase() };
+  return { text: code.text, format: SCAN_TYPES[code.format] ?? code.format.toUpperCase() };
 }
 
 /** The code in RGBA pixels (a camera frame, a drawn picture). */

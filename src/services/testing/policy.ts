@@ -15,12 +15,12 @@ export function startOnAPage(): void {
 }
 
 export function dialogText(): string | undefined {
-  return getNoticeState().modals[0]?.content;
+  return getNoticeState().dialogs[0]?.text;
 }
 
 /** Closes the dialog shown, by its "确定". */
 export async function closeDialog(): Promise<void> {
-  getNoticeState().modals[0]?.close({ confirm: true, cancel: false });
+  getNoticeState().dialogs[0]?.close({ confirmed: true });
   await flushPromises();
 }
 

@@ -1,4 +1,4 @@
-import { showToast } from '@/platform';
+import { toast } from '@/platform';
 import { envelopeOf } from '../reply';
 import type { RequestResult } from '../request';
 
@@ -10,6 +10,6 @@ export async function checkResult<T = unknown>(result: RequestResult, message?: 
   const { code, msg, data } = envelopeOf(result.data);
   if (code === 200) return data as T;
   const text = message || msg;
-  await showToast({ title: text, icon: 'error' });
+  await toast({ title: text, icon: 'error' });
   throw text;
 }

@@ -42,7 +42,7 @@ describe('openQr', () => {
   it('completes with what the scanner read', async () => {
     const scan = openQr();
     fakes.scanner.read('https://login.example.test/x', 'QR_CODE');
-    await expect(scan).resolves.toEqual({ result: 'https://login.example.test/x', scanType: 'QR_CODE' });
+    await expect(scan).resolves.toEqual({ text: 'https://login.example.test/x', format: 'QR_CODE' });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 /** Small helpers that several screens share. */
-export { canOpenURL, exitApp, openURL } from '@/platform';
+export { canOpenUrl, exitApp, openUrl } from '@/platform';
 export { checkResult } from './checkResult';
 export { findDictShow, type DictItem } from './dict';
 export { HOME_ROUTE, LOGIN_ROUTE, openRoute, redirectRoute, switchTabRoute, toHome, toLogin } from './navigation';

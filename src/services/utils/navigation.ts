@@ -1,4 +1,4 @@
-import { navigateTo, redirectTo, showModal, switchTab } from '@/platform';
+import { openPage, redirectPage, dialog, switchToTab } from '@/platform';
 import { ROUTES, routeUrl, type RouteUrl, type TabPath } from '@/routePaths';
 
 export const LOGIN_ROUTE = ROUTES.login;
@@ -11,22 +11,22 @@ export const HOME_ROUTE = ROUTES.main;
 
 /** Opens a page above the current one. */
 export function openRoute(url: RouteUrl): Promise<void> {
-  return navigateTo(url);
+  return openPage(url);
 }
 
 /** Replaces the current page. */
 export function redirectRoute(url: RouteUrl): Promise<void> {
-  return redirectTo(url);
+  return redirectPage(url);
 }
 
 /** Shows a tab; from outside the tab container the whole stack becomes that tab. */
 export function switchTabRoute(url: RouteUrl<TabPath>): Promise<void> {
-  return switchTab(url);
+  return switchToTab(url);
 }
 
 /** Replaces the current screen by the sign-in screen. */
 export function toLogin(): void {
-  redirectRoute(LOGIN_ROUTE).catch(() => showModal({ title: '提示', content: '请检查网络连接' }));
+  redirectRoute(LOGIN_ROUTE).catch(() => dialog({ title: '提示', text: '请检查网络连接' }));
 }
 
 /** Switches to the home tab; from outside the tab container this replaces the whole stack. */

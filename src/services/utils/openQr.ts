@@ -1,4 +1,4 @@
-import { scanCode, showToast, type ScanFailure, type ScanResult } from '@/platform';
+import { scan, toast, type ScanFailure, type ScanResult } from '@/platform';
 import { never } from './never';
 
 /**
@@ -8,11 +8,11 @@ import { never } from './never';
  */
 export async function openQr(): Promise<ScanResult> {
   try {
-    return await scanCode();
+    return await scan();
   } catch (failure) {
     const reason = (failure as Partial<ScanFailure> | undefined)?.reason;
     if (reason === 'camera-denied' || reason === 'album-failed') {
-      await showToast({ title: `需要${reason === 'camera-denied' ? '相机' : '照片'}权限`, icon: 'error' });
+      await toast({ title: `需要${reason === 'camera-denied' ? '相机' : '照片'}权限`, icon: 'error' });
     }
     return never();
   }

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setStorage } from '@/platform';
+import { storage } from '@/platform';
 import { getNoticeState } from '@/platform/notices/notices';
 import { decodeStr, encodeStr } from '@/services/utils';
 import { advance, renderScreen, useFakeTimers, type HttpFake } from '@/test';
@@ -40,8 +40,8 @@ const KEPT = {
 
 const remembered = () => encodeStr(JSON.stringify({ user: 'wanglina', password: 'Secret#123' }));
 
-function open(storage: Record<string, unknown> = {}, http: HttpFake = signInServer()) {
-  return renderScreen(Login, { route: LOGIN, http, storage });
+function open(stored: Record<string, unknown> = {}, http: HttpFake = signInServer()) {
+  return renderScreen(Login, { route: LOGIN, http, storage: stored });
 }
 
 const storedLogin = (stored: unknown) => JSON.parse(decodeStr(String(stored))) as unknown;
@@ -56,7 +56,7 @@ describe('AccountLogin: the stored sign-in', () => {
     );
 
     await page.user.click(screen.getByRole('tab', { name: '手机登录' }));
-    for (const [key, value] of Object.entries(SIGNED_IN)) await act(() => setStorage(key, value));
+    for (const [key, value] of Object.entries(SIGNED_IN)) await act(() => storage.write(key, value));
     await advance(0);
     // The phone form neither clears nor reads them.
     expect(page.stored('isLogin')).toBe(true);
@@ -168,7 +168,7 @@ describe('AccountLogin: signing in', () => {
     await tapLogin(page.user);
     await advance(0);
     // The indicator does not block touches.
-    expect(getNoticeState().loading).toEqual({ title: '', mask: false });
+    expect(getNoticeState().loading).toEqual({ title: '', blocksTouches: false });
 
     const sent = page.http.last(ACCOUNT_LOGIN);
     const md5 = createHash('md5').update('Tesvani@2027').digest('hex');
@@ -209,7 +209,7 @@ describe('AccountLogin: the SMS code', () => {
   it('asks for an account first, in a dialog, and sends nothing', async () => {
     const page = await open();
     await page.user.click(codeControl());
-    expect(getNoticeState().modals[0]).toMatchObject({ title: '提示', content: '请输入账户密码和验证码' });
+    expect(getNoticeState().dialogs[0]).toMatchObject({ title: '提示', text: '请输入账户密码和验证码' });
     expect(page.http.requests(ACCOUNT_SMS)).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import passwordIcon from '@/assets/login-password.svg';
 import userIcon from '@/assets/login-user.svg';
 import validIcon from '@/assets/login-valid.svg';
 import { UIButton } from '@/components/UIButton';
-import { createCx, hideLoading, Input, px, showLoading, showModal, showToast, Switch, Text, View } from '@/platform';
+import { createCx, loadingIndicator, Input, px, dialog, toast, Switch, Text, View } from '@/platform';
 import { getLoginPhoneInfo, smsCodeByAccount, type TokenRecord } from '@/services/auth';
 import {
   getRememberPassword,
@@ -87,16 +87,16 @@ export function AccountLogin({ agree, policyWarning }: LoginFormProps) {
 
   const getPhoneCode = () => {
     if (countdown.running) {
-      void showToast({ title: '请稍后' });
+      void toast({ title: '请稍后' });
       return;
     }
     if (!account) {
-      void showModal({ title: '提示', content: '请输入账户密码和验证码' });
+      void dialog({ title: '提示', text: '请输入账户密码和验证码' });
       return;
     }
     void (async () => {
       await checkResult(await smsCodeByAccount(account));
-      await showToast({ title: '发送成功' });
+      await toast({ title: '发送成功' });
       countdown.start();
     })().catch(() => undefined);
   };
@@ -112,12 +112,12 @@ export function AccountLogin({ agree, policyWarning }: LoginFormProps) {
     }
     if (!account || !password || !code) return;
     void (async () => {
-      await showLoading();
+      await loadingIndicator.show();
       let token: TokenRecord;
       try {
         token = await checkResult<TokenRecord>(await getLoginPhoneInfo(account, password, code));
       } catch {
-        await hideLoading();
+        await loadingIndicator.hide();
         return;
       }
       setLoginStore(token).catch(() => undefined);

@@ -144,7 +144,7 @@ describe('PhoneLogin: the SMS code', () => {
       await page.user.type(screen.getByRole('textbox', { name: '请输入手机号' }), '13800138000');
       await page.user.click(smsButton());
       await advance(0);
-      expect(getNoticeState().modals[0]).toMatchObject({ title: '提示', content: '请勿频繁发送' });
+      expect(getNoticeState().dialogs[0]).toMatchObject({ title: '提示', text: '请勿频繁发送' });
       await advance(1000);
       expect(smsButton()).toHaveTextContent('59秒后重试');
       await page.user.click(screen.getByRole('button', { name: '确定' }));

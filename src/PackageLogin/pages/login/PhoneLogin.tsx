@@ -3,7 +3,7 @@ import passwordIcon from '@/assets/login-password.svg';
 import userIcon from '@/assets/login-user.svg';
 import validIcon from '@/assets/login-valid.svg';
 import { UIButton } from '@/components/UIButton';
-import { createCx, hideLoading, Image, Input, px, showLoading, showModal, showToast, View } from '@/platform';
+import { createCx, loadingIndicator, Image, Input, px, dialog, toast, View } from '@/platform';
 import { getCaptcha, loginByPhoneAndCode, smsCode, type TokenRecord } from '@/services/auth';
 import { envelopeOf, isRecord } from '@/services/reply';
 import { checkResult } from '@/services/utils';
@@ -45,17 +45,17 @@ export function PhoneLogin({ agree, policyWarning }: LoginFormProps) {
 
   const getSmsCode = () => {
     if (countdown.running) {
-      void showToast({ title: '请稍后' });
+      void toast({ title: '请稍后' });
       return;
     }
     countdown.start();
     void (async () => {
       const { code: verdict, msg } = envelopeOf((await smsCode(phone)).data);
       if (verdict === 200) {
-        await showToast({ title: '短信已经发送', icon: 'success' });
+        await toast({ title: '短信已经发送', icon: 'success' });
         return;
       }
-      await showModal({ title: '提示', content: msg });
+      await dialog({ title: '提示', text: msg });
       if (verdict === 400) countdown.stopTimer();
     })().catch(() => undefined);
   };
@@ -67,12 +67,12 @@ export function PhoneLogin({ agree, policyWarning }: LoginFormProps) {
     }
     if (!phone || !code || !captcha) return;
     void (async () => {
-      await showLoading();
+      await loadingIndicator.show();
       try {
         const token = await checkResult<TokenRecord>(await loginByPhoneAndCode(phone, code, captcha, captchaKey));
         await setLoginStore(token);
       } catch {
-        await hideLoading();
+        await loadingIndicator.hide();
         // The server has spent the picture: the next try needs a new one.
         getCaptchaClick();
       }

@@ -61,7 +61,7 @@ describe('FindPassword: the code request', () => {
     await page.type('请输入手机号', PHONE);
     await page.tap('获取验证码');
     expect(codeButton()).toHaveTextContent('60秒后重试');
-    expect(loading()).toEqual({ title: '请稍后', mask: false });
+    expect(loading()).toEqual({ title: '请稍后', blocksTouches: false });
     expect(http.last(LOOKUP).query).toEqual({ phone: PHONE });
     expect(http.requests(SMS)).toHaveLength(0);
 
@@ -204,7 +204,7 @@ describe('FindPassword: the reset', () => {
     await fill(page, GOOD);
     await page.tap('获取验证码');
     await page.tap('更新密码');
-    expect(loading()).toEqual({ title: '请稍后', mask: true });
+    expect(loading()).toEqual({ title: '请稍后', blocksTouches: true });
     expect(http.last(RESET).body).toBe(
       JSON.stringify({
         account: 'wanglina',

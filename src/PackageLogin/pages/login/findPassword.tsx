@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UIButton } from '@/components/UIButton';
-import { createCx, hideLoading, Input, px, showLoading, showModal, showToast, Text, View } from '@/platform';
+import { createCx, loadingIndicator, Input, px, dialog, toast, Text, View } from '@/platform';
 import { forgetPasswordReset, getAccountByPhone, smsCode } from '@/services/auth';
 import { checkPassword, phoneNumber, toLogin } from '@/services/utils';
 import { DoneView } from './findPassword/DoneView';
@@ -42,12 +42,12 @@ async function getAccount(phone: string): Promise<string> {
 async function getSmsCode(phone: string): Promise<void> {
   try {
     const { code, msg } = envelopeOf((await smsCode(phone)).data);
-    if (code === 200) await showToast({ title: '短信已经发送', icon: 'success' });
-    else await showToast({ title: msg, icon: 'error' });
+    if (code === 200) await toast({ title: '短信已经发送', icon: 'success' });
+    else await toast({ title: msg, icon: 'error' });
   } catch {
     // The request layer has shown its own dialog, or there was no answer.
   } finally {
-    await hideLoading();
+    await loadingIndicator.hide();
   }
 }
 
@@ -64,24 +64,24 @@ export function FindPassword() {
   const toggleShow = (index: 0 | 1) =>
     setShown((flags) => (index === 0 ? [!flags[0], flags[1]] : [flags[0], !flags[1]]));
 
-  const disableMsg = () => void showToast({ title: `${secondsLeft}秒后重试`, icon: 'none' });
+  const disableMsg = () => void toast({ title: `${secondsLeft}秒后重试`, icon: 'none' });
 
   const getCode = async () => {
     // The lookup and the SMS go to the number as it was at the tap, whatever is typed meanwhile.
     const target = phone;
     if (!phoneNumber(target)) {
-      await showToast({ title: '手机号格式错误', icon: 'error' });
+      await toast({ title: '手机号格式错误', icon: 'error' });
       return;
     }
-    void showLoading({ title: '请稍后' });
+    void loadingIndicator.show({ title: '请稍后' });
     // Counting from the tap on, so that a second tap during the lookup sends nothing.
     countDown();
     let name: string;
     try {
       name = await getAccount(target);
     } catch (text) {
-      if (typeof text === 'string') await showToast({ title: text, icon: 'error' });
-      await hideLoading();
+      if (typeof text === 'string') await toast({ title: text, icon: 'error' });
+      await loadingIndicator.hide();
       return;
     }
     setAccount(name);
@@ -90,28 +90,28 @@ export function FindPassword() {
 
   const next = async () => {
     if (password !== password1) {
-      await showModal({ title: '提示', content: '两次输入的密码不同' });
+      await dialog({ title: '提示', text: '两次输入的密码不同' });
       return;
     }
     const check = checkPassword(password);
     if (!check.valid) {
-      await showModal({ title: '提示', content: check.msg.join(',') });
+      await dialog({ title: '提示', text: check.msg.join(',') });
       return;
     }
-    void showLoading({ title: '请稍后', mask: true });
+    void loadingIndicator.show({ title: '请稍后', blocksTouches: true });
     try {
       const reply = await forgetPasswordReset({ account, code, phone, password, password1 });
       const { code: verdict, msg } = envelopeOf(reply.data);
       if (verdict === 200) {
-        await showToast({ title: '更新成功', icon: 'success' });
+        await toast({ title: '更新成功', icon: 'success' });
         setDone(true);
       } else {
-        await showToast({ title: msg, icon: 'error' });
+        await toast({ title: msg, icon: 'error' });
       }
     } catch {
       // The request layer has shown its own dialog, or there was no answer; the form stays.
     } finally {
-      await hideLoading();
+      await loadingIndicator.hide();
     }
   };
 

@@ -1,4 +1,4 @@
-import { hideLoading } from '@/platform';
+import { loadingIndicator } from '@/platform';
 import { getLoginUserInfo, type TokenRecord } from '@/services/auth';
 import { setAccountStore, setIsLogin } from '@/services/session';
 import { envelopeOf, isRecord } from '@/services/reply';
@@ -22,9 +22,9 @@ export async function setLoginStore(token: TokenRecord): Promise<void> {
     else await removeUserStore();
     await setIsLogin(true);
   } catch (failure) {
-    await hideLoading();
+    await loadingIndicator.hide();
     throw failure;
   }
-  await hideLoading();
+  await loadingIndicator.hide();
   toHome();
 }

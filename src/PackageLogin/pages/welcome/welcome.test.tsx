@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { redirectTo } from '@/platform';
+import { redirectPage } from '@/platform';
 import { getNavigationState } from '@/platform/navigation/navigation';
 import { advance, renderWithClient, useFakeTimers, type Client } from '@/test';
 
@@ -50,7 +50,7 @@ describe('Welcome', () => {
   it('hands nobody over once it has closed during its pause', async () => {
     const client = await renderWithClient({ storage: { [CONSENT]: true, isLogin: true } });
     await advance(1000);
-    await act(() => redirectTo(VERSION));
+    await act(() => redirectPage(VERSION));
     await advance(5000);
     expect(client.stack()).toEqual([VERSION]);
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import arrow from '@/assets/ui/arrow.svg';
 import { ConfirmDialog, DialogContainer } from '@/components/ConfirmDialog';
-import { createCx, Image, px, showToast, Text, View } from '@/platform';
+import { createCx, Image, px, toast, Text, View } from '@/platform';
 
 /** Shown at every opening; nothing is measured. */
 const CACHE_FIGURE = 10.3;
@@ -28,7 +28,7 @@ export function ClearCache() {
   const close = () => setShow(false);
   // Nothing is removed: the figure is all there is to clear.
   const confirm = async () => {
-    await showToast({ title: '清除成功！' });
+    await toast({ title: '清除成功！' });
     setFigure(0);
     setShow(false);
   };

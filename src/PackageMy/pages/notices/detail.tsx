@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createCx, px, Text, useRouter, View } from '@/platform';
+import { createCx, px, Text, usePageRoute, View } from '@/platform';
 import { getNoticeDetail, noticeOf, type NoticeRecord } from './notices';
 
 const cx = createCx({
@@ -28,7 +28,7 @@ const cx = createCx({
 });
 
 export function NoticeDetail() {
-  const { params } = useRouter();
+  const { params } = usePageRoute();
   const id = params.id ?? '';
   const [notice, setNotice] = useState<NoticeRecord>();
 

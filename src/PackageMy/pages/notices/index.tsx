@@ -1,6 +1,6 @@
 import { EmptyState } from '@/components/EmptyState';
 import { usePagedList } from '@/components/usePagedList';
-import { createCx, px, ScrollView, Text, useDidShow } from '@/platform';
+import { createCx, px, ScrollView, Text, useOnShow } from '@/platform';
 import { ROUTES, routeUrl } from '@/routePaths';
 import { openRoute } from '@/services/utils';
 import { NoticeCard } from './NoticeCard';
@@ -21,7 +21,7 @@ export function Notices() {
   } = usePagedList(async (current) => noticesOf((await getNoticePage(current)).data), PAGE_SIZE);
 
   // Every show restarts the list from page 1.
-  useDidShow(restart);
+  useOnShow(restart);
 
   const toDetail = (id: NoticeRecord['id']) =>
     void openRoute(routeUrl(ROUTES.noticeDetail, { id: String(id) })).catch(() => undefined);

@@ -60,7 +60,7 @@ describe('ChangePassword', () => {
     const page = await open();
     await page.fill(OLD, NEW);
     await page.user.click(screen.getByRole('button', { name: '提交' }));
-    expect(loading()).toEqual({ title: '请稍后', mask: true });
+    expect(loading()).toEqual({ title: '请稍后', blocksTouches: true });
     await settle();
 
     expect(http.requests(CHANGE)).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { UIButton } from '@/components/UIButton';
-import { createCx, hideLoading, px, showLoading, showModal, showToast, Text, View } from '@/platform';
+import { createCx, loadingIndicator, px, dialog, toast, Text, View } from '@/platform';
 import { updatePassword } from '@/services/auth';
 import { getUserStore } from '@/services/user';
 import { checkPassword, checkResult, passwordCrypto, toLogin } from '@/services/utils';
@@ -38,12 +38,12 @@ export function ChangePassword() {
   /** The new password twice and by the rules; a refusal completes only once its dialog is closed. */
   const valid = async (): Promise<boolean> => {
     if (newPassword !== repeated) {
-      await showModal({ title: '提示', content: '两次输入的密码不同' });
+      await dialog({ title: '提示', text: '两次输入的密码不同' });
       return false;
     }
     const check = checkPassword(newPassword);
     if (!check.valid) {
-      await showModal({ title: '提示', content: check.msg.join(',') });
+      await dialog({ title: '提示', text: check.msg.join(',') });
       return false;
     }
     return true;
@@ -51,7 +51,7 @@ export function ChangePassword() {
 
   const submit = async () => {
     if (!(await valid())) return;
-    void showLoading({ title: '请稍后', mask: true });
+    void loadingIndicator.show({ title: '请稍后', blocksTouches: true });
     try {
       const user = await getUserStore();
       const reply = await updatePassword({
@@ -63,11 +63,11 @@ export function ChangePassword() {
       await checkResult(reply);
     } catch {
       // The store's toast, checkResult's toast or the request layer's dialog has told the user.
-      await hideLoading();
+      await loadingIndicator.hide();
       return;
     }
-    await showToast({ title: '修改成功', icon: 'success', duration: 2000 });
-    await hideLoading();
+    await toast({ title: '修改成功', icon: 'success', duration: 2000 });
+    await loadingIndicator.hide();
     toLogin();
   };
 

@@ -1,6 +1,6 @@
 import down from '@/assets/ui/down.svg';
 import { Gradient } from '@/components/Gradient';
-import { createCx, downloadFile, Image, px, saveImageToPhotosAlbum, showToast, Text, View } from '@/platform';
+import { createCx, downloadToTempFile, Image, px, savePictureToAlbum, toast, Text, View } from '@/platform';
 import { HOST } from '@/services/request';
 
 /** The picture whose code leads to the client's download page. */
@@ -52,13 +52,13 @@ const cx = createCx({
 export function Share() {
   const download = async () => {
     try {
-      const { tempFilePath } = await downloadFile({ url: QR_CODE_URL });
-      await saveImageToPhotosAlbum({ filePath: tempFilePath });
+      const { tempFilePath } = await downloadToTempFile({ url: QR_CODE_URL });
+      await savePictureToAlbum({ filePath: tempFilePath });
     } catch {
       // A failed fetch or save leaves the screen as it was; a new tap tries again.
       return;
     }
-    await showToast({ title: '已保存系统相册' });
+    await toast({ title: '已保存系统相册' });
   };
 
   return (

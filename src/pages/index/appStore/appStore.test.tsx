@@ -84,7 +84,7 @@ describe('AppStore', () => {
     expect(store.http.requests(PATHS.collected)).toHaveLength(2);
     store.http.on('POST', PATHS.save, { status: 500, body: { code: 500, msg: '服务异常' } });
     await store.user.click(store.card('服务应用').getByRole('button', { name: /应用1/ }));
-    expect(getNoticeState().modals[0]?.content).toBe('服务异常');
+    expect(getNoticeState().dialogs[0]?.text).toBe('服务异常');
     expect(store.http.requests(PATHS.collected)).toHaveLength(2);
   });
 

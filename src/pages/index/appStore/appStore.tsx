@@ -1,6 +1,6 @@
 import { Card, Title } from '@/components/Card';
 import { TabPage } from '@/components/TabPage';
-import { createCx, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { createCx, px, ScrollView, Text, useOnShow, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { useState } from 'react';
 import { AppGrid } from './AppGrid';
@@ -26,7 +26,7 @@ export function AppStore() {
       .then((page) => setMyApps(appsOf(page)))
       .catch(() => undefined);
 
-  useDidShow(() => {
+  useOnShow(() => {
     getMyApps()
       .then((page) => setApps(appsOf(page)))
       .catch(() => undefined);

@@ -10,10 +10,10 @@ vi.mock('@/platform', async (original) => {
   const actual = await original<typeof platform>();
   return {
     ...actual,
-    navigateTo: vi.fn(actual.navigateTo),
-    switchTab: vi.fn(actual.switchTab),
-    canOpenURL: vi.fn(async () => false),
-    openURL: vi.fn(async () => undefined),
+    openPage: vi.fn(actual.openPage),
+    switchToTab: vi.fn(actual.switchToTab),
+    canOpenUrl: vi.fn(async () => false),
+    openUrl: vi.fn(async () => undefined),
   };
 });
 
@@ -61,7 +61,7 @@ describe('openApp', () => {
       redirect_uri: 'https://apps.test/h5?from=tesvani&x=1',
     });
     const link = 'https://apps.test/h5?from=tesvani&x=1?code=c0de';
-    expect(platform.navigateTo).toHaveBeenCalledExactlyOnceWith(
+    expect(platform.openPage).toHaveBeenCalledExactlyOnceWith(
       `/pages/webview/index?link=${encodeURIComponent(link)}&certified=true&title=行政许可`,
     );
     expect(page.stack()).toEqual(['/pages/index/main/main', '/pages/webview/index']);
@@ -71,8 +71,8 @@ describe('openApp', () => {
   it('hands a native application its link even when the system says it cannot open the address', async () => {
     const page = await start();
     await page.open(app({ appType: '3', redirectUri: 'tesvani-demo://open/inspection' }));
-    expect(platform.canOpenURL).toHaveBeenCalledExactlyOnceWith('tesvani-demo://open/inspection');
-    expect(platform.openURL).toHaveBeenCalledExactlyOnceWith('tesvani-demo://open/inspection?code=c0de');
+    expect(platform.canOpenUrl).toHaveBeenCalledExactlyOnceWith('tesvani-demo://open/inspection');
+    expect(platform.openUrl).toHaveBeenCalledExactlyOnceWith('tesvani-demo://open/inspection?code=c0de');
     expect(page.stack()).toEqual(['/pages/index/main/main']);
   });
 
@@ -81,8 +81,8 @@ describe('openApp', () => {
     await page.open(app({ appType: '1' }));
     await page.open(app({ appType: '3' }));
     expect(getNoticeState().toast).toMatchObject({ title: '应用未授权', icon: 'error' });
-    expect(platform.navigateTo).not.toHaveBeenCalled();
-    expect(platform.openURL).not.toHaveBeenCalled();
+    expect(platform.openPage).not.toHaveBeenCalled();
+    expect(platform.openUrl).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown]>([
@@ -98,11 +98,11 @@ describe('openApp', () => {
 
   const HOME = '/pages/index/main/main';
   it.each([
-    ['/representative', 'switchTab', '/pages/index/todo/todo', ['/pages/index/todo/todo']],
-    ['/AddressBook', 'switchTab', '/pages/index/phonebook/phonebook', ['/pages/index/phonebook/phonebook']],
-    ['/appStore', 'switchTab', '/pages/index/appStore/appStore', ['/pages/index/appStore/appStore']],
-    ['/personalData', 'navigateTo', '/PackageMy/pages/account/account', [HOME, '/PackageMy/pages/account/account']],
-    ['/schedule', 'navigateTo', '/pages/index/todo/schedule/schedule', [HOME, '/pages/index/todo/schedule/schedule']],
+    ['/representative', 'switchToTab', '/pages/index/todo/todo', ['/pages/index/todo/todo']],
+    ['/AddressBook', 'switchToTab', '/pages/index/phonebook/phonebook', ['/pages/index/phonebook/phonebook']],
+    ['/appStore', 'switchToTab', '/pages/index/appStore/appStore', ['/pages/index/appStore/appStore']],
+    ['/personalData', 'openPage', '/PackageMy/pages/account/account', [HOME, '/PackageMy/pages/account/account']],
+    ['/schedule', 'openPage', '/pages/index/todo/schedule/schedule', [HOME, '/pages/index/todo/schedule/schedule']],
     ['/appstore', undefined, undefined, [HOME]],
     ['/Schedule', undefined, undefined, [HOME]],
     ['/news', undefined, undefined, [HOME]],
@@ -111,12 +111,12 @@ describe('openApp', () => {
     const page = await start();
     await page.open(app({ appType: '6', redirectUri: key, clientId: '' }));
     const moves = {
-      navigateTo: vi.mocked(platform.navigateTo).mock.calls,
-      switchTab: vi.mocked(platform.switchTab).mock.calls,
+      openPage: vi.mocked(platform.openPage).mock.calls,
+      switchToTab: vi.mocked(platform.switchToTab).mock.calls,
     };
     expect(moves).toEqual({
-      navigateTo: move === 'navigateTo' ? [[url]] : [],
-      switchTab: move === 'switchTab' ? [[url]] : [],
+      openPage: move === 'openPage' ? [[url]] : [],
+      switchToTab: move === 'switchToTab' ? [[url]] : [],
     });
     expect(page.stack()).toEqual(stack);
     expect(page.http.requests()).toEqual([]);

@@ -1,17 +1,17 @@
 /** Opening an application by its type: a web page inside the client, a native application, or a built-in screen. */
 import { raw, ROUTES, routeUrl, type RoutePath, type TabPath } from '@/routePaths';
-import { canOpenURL, openRoute, openURL, switchTabRoute } from '@/services/utils';
+import { canOpenUrl, openRoute, openUrl, switchTabRoute } from '@/services/utils';
 import { authorizeForCode, type AppRecord } from './apps';
 
-type BuiltIn = { route: TabPath; move: 'switchTab' } | { route: RoutePath; move: 'navigateTo' };
+type BuiltIn = { route: TabPath; move: 'switchToTab' } | { route: RoutePath; move: 'openPage' };
 
 /** Built-in screens by their key (a record's `redirectUri`), matched exactly, case included. */
 export const BUILT_IN_ROUTES: Readonly<Record<string, BuiltIn>> = {
-  '/representative': { route: ROUTES.todo, move: 'switchTab' },
-  '/AddressBook': { route: ROUTES.phonebook, move: 'switchTab' },
-  '/personalData': { route: ROUTES.account, move: 'navigateTo' },
-  '/schedule': { route: ROUTES.schedule, move: 'navigateTo' },
-  '/appStore': { route: ROUTES.appStore, move: 'switchTab' },
+  '/representative': { route: ROUTES.todo, move: 'switchToTab' },
+  '/AddressBook': { route: ROUTES.phonebook, move: 'switchToTab' },
+  '/personalData': { route: ROUTES.account, move: 'openPage' },
+  '/schedule': { route: ROUTES.schedule, move: 'openPage' },
+  '/appStore': { route: ROUTES.appStore, move: 'switchToTab' },
 };
 
 /** The application's address with the signed-in user's authorization code, appended as it is. */
@@ -33,8 +33,8 @@ export async function openAppH5(app: AppRecord): Promise<void> {
  */
 export async function openAppAndroid(app: AppRecord): Promise<void> {
   const link = await linkWithCode(app);
-  await canOpenURL(app.redirectUri);
-  await openURL(link);
+  await canOpenUrl(app.redirectUri);
+  await openUrl(link);
 }
 
 /** A built-in screen; a key that is not in the table does nothing. */
@@ -42,7 +42,7 @@ export async function openAppBuildIn(app: AppRecord): Promise<void> {
   const key = app.redirectUri;
   if (typeof key !== 'string' || !Object.hasOwn(BUILT_IN_ROUTES, key)) return;
   const row = BUILT_IN_ROUTES[key]!;
-  await (row.move === 'switchTab' ? switchTabRoute(row.route) : openRoute(row.route));
+  await (row.move === 'switchToTab' ? switchTabRoute(row.route) : openRoute(row.route));
 }
 
 const OPENERS: Readonly<Record<string, (app: AppRecord) => Promise<void>>> = {

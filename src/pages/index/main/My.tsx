@@ -7,7 +7,7 @@ import password from '@/assets/my/password.svg';
 import share from '@/assets/my/share.svg';
 import switchAccount from '@/assets/my/switch.svg';
 import { SUPPORT_CONTACT } from '@/config';
-import { createCx, Image, px, showToast, Text, View } from '@/platform';
+import { createCx, Image, px, toast, Text, View } from '@/platform';
 import { ROUTES, type RoutePath } from '@/routePaths';
 import { removeAccountStore } from '@/services/session';
 import { getUserStore, type UserRecord } from '@/services/user';
@@ -28,7 +28,7 @@ function switchUser(): void {
 function signOut(): void {
   removeAccountStore()
     .then(() => redirectRoute(LOGIN_ROUTE))
-    .then(() => showToast({ title: '退出成功', icon: 'success' }))
+    .then(() => toast({ title: '退出成功', icon: 'success' }))
     .catch(() => undefined);
 }
 

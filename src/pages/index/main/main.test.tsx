@@ -1,6 +1,6 @@
 import { act, within } from '@testing-library/react';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { navigateBack } from '@/platform';
+import { goBack } from '@/platform';
 import { getNoticeState, subscribeNotices } from '@/platform/notices/notices';
 import { appRecord, PATHS, portalFake } from '@/pages/index/appStore/testing/portal';
 import { pageConfigs } from '@/shell/pageConfigs';
@@ -74,7 +74,7 @@ async function showHome({
   const drawer = () => document.querySelector<HTMLElement>('[data-drawer]')!.dataset.drawer;
   const back = () =>
     act(async () => {
-      await navigateBack();
+      await goBack();
       await flushPromises();
     });
   return { ...client, portal, home, grid, drawer, toasts, back };

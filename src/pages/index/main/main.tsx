@@ -6,7 +6,7 @@ import { TabPage } from '@/components/TabPage';
 import { AppGrid } from '@/pages/index/appStore/AppGrid';
 import { getMyApps, getMyAppsCollect, appsOf, type AppRecord } from '@/pages/index/appStore/apps';
 import { AppSearch } from '@/pages/index/appStore/AppSearch';
-import { createCx, Image, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { createCx, Image, px, ScrollView, Text, useOnShow, View } from '@/platform';
 import { getUserStore } from '@/services/user';
 import { useState } from 'react';
 import { EntityStats } from './EntityStats';
@@ -87,7 +87,7 @@ export function Main() {
       .then((page) => setList(1, appsOf(page)))
       .catch(() => undefined);
   };
-  useDidShow(getAppData);
+  useOnShow(getAppData);
 
   return (
     <HomeDrawer my={<My />} show={drawerOpen} onClose={setDrawerOpen}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createCx, preloadPage, ScrollView, useNavigationBar, useRouter, View } from '@/platform';
+import { createCx, preloadPage, ScrollView, useTitleBar, usePageRoute, View } from '@/platform';
 import { ROUTES } from '@/routePaths';
 import { getUserStore } from '@/services/user';
 import { PhonebookList } from './PhonebookList';
@@ -14,15 +14,15 @@ const cx = createCx({
  * signed-in user's own; a department of the query lists its people.
  */
 export function PhonebookMain() {
-  const { params } = useRouter();
-  const bar = useNavigationBar();
+  const { params } = usePageRoute();
+  const bar = useTitleBar();
   const [orgId, setOrgId] = useState('');
   const [deptId, setDeptId] = useState<string | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const title = params.title ?? '';
 
   useEffect(() => {
-    if (title) void bar.setNavigationBarTitle(title);
+    if (title) void bar.setPageTitle(title);
   }, [bar, title]);
 
   // The pages a tap on a row opens: their code is fetched while the user looks at this one.

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { UserCard } from '@/components/UserCard';
-import { useNavigationBar, useRouter } from '@/platform';
+import { useTitleBar, usePageRoute } from '@/platform';
 import { getUserInfoById, type ContactRecord } from '@/services/auth';
 
 /** A person's contact card; blank until the person has been fetched. */
 export function PhonebookDetail() {
-  const { params } = useRouter();
-  const bar = useNavigationBar();
+  const { params } = usePageRoute();
+  const bar = useTitleBar();
   const [user, setUser] = useState<ContactRecord | null>(null);
 
   const first = useRef({ params, bar });
@@ -15,7 +15,7 @@ export function PhonebookDetail() {
     const { params: query, bar: titleBar } = first.current;
     const userId = query.userId ?? '';
     const realName = query.realName ?? '';
-    if (realName) void titleBar.setNavigationBarTitle(realName);
+    if (realName) void titleBar.setPageTitle(realName);
     getUserInfoById(userId).then(
       (record) => live && setUser(record),
       () => undefined,

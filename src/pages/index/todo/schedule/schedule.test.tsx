@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigateBack } from '@/platform';
+import { goBack } from '@/platform';
 import { getNoticeState } from '@/platform/notices/notices';
 import { createHttpFake, flushPromises, renderScreen, type HttpFake } from '@/test';
 import { Schedule } from './schedule';
@@ -120,7 +120,7 @@ describe('Schedule paging', () => {
     const screenPage = await open(http);
     expect(titles()).toEqual([]);
     expect(endLine()).toBeNull();
-    expect(getNoticeState()).toMatchObject({ toast: undefined, modals: [] });
+    expect(getNoticeState()).toMatchObject({ toast: undefined, dialogs: [] });
     await scrollToEnd();
     expect(pagesAsked(http)).toEqual([page(1)]);
 
@@ -217,7 +217,7 @@ describe('Schedule cards', () => {
     await screenPage.user.click(screen.getByText('日程7'));
     expect(topPage()).toEqual({ route: '/pages/index/todo/schedule/scheduleDetail', query: { id: '7' } });
 
-    await act(() => navigateBack());
+    await act(() => goBack());
     await screenPage.user.click(screen.getByRole('button', { name: '新增日程' }));
     expect(topPage()).toEqual({ route: '/pages/index/todo/schedule/scheduleAdd', query: {} });
   });

@@ -3,7 +3,7 @@ import addButton from '@/assets/add-btn.svg';
 import searchIcon from '@/assets/search.svg';
 import { Block } from '@/components/Card';
 import { usePagedList } from '@/components/usePagedList';
-import { createCx, Image, Input, px, ScrollView, Text, useDidShow, View } from '@/platform';
+import { createCx, Image, Input, px, ScrollView, Text, useOnShow, View } from '@/platform';
 import { ROUTES, routeUrl } from '@/routePaths';
 import { envelopeOf, listRecords, pageRecords } from '@/services/reply';
 import { openRoute } from '@/services/utils';
@@ -78,7 +78,7 @@ export function Schedule() {
     }
   };
 
-  useDidShow(() => {
+  useOnShow(() => {
     init();
     getAllDict();
   });

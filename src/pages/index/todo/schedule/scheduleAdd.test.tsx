@@ -1,7 +1,7 @@
 import { setImmediate as nextTask } from 'node:timers/promises';
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigateTo } from '@/platform';
+import { openPage } from '@/platform';
 import { getNoticeState } from '@/platform/notices/notices';
 import {
   advance,
@@ -29,7 +29,7 @@ beforeEach(() => {
 async function openEditor(query = ''): Promise<Client> {
   const client = await renderWithClient({ http, entry: LIST });
   await act(async () => {
-    await navigateTo(`${EDITOR}${query}`);
+    await openPage(`${EDITOR}${query}`);
     await flushPromises();
   });
   return client;
@@ -78,7 +78,7 @@ async function fillAllBut(client: Client, ...skipped: Field[]) {
   if (fill('describes')) await user.type(f.page.getByRole('textbox', { name: '日程描述' }), '部署下周的检查工作');
 }
 
-const dialog = () => getNoticeState().modals[0]?.content;
+const dialog = () => getNoticeState().dialogs[0]?.text;
 
 /** The client goes to the background and comes back: a new show of the editor. */
 async function returnToForeground() {
@@ -95,7 +95,7 @@ describe('ScheduleAdd checks', () => {
     const client = await openEditor();
     await form(client).save();
     expect(dialog()).toBe(ALL_NAMES);
-    expect(getNoticeState().modals[0]?.title).toBe('提示');
+    expect(getNoticeState().dialogs[0]?.title).toBe('提示');
     expect(http.requests(SUBMIT)).toEqual([]);
   });
 
@@ -162,7 +162,7 @@ describe('ScheduleAdd saving', () => {
     const reply = deferred();
     http.on('POST', SUBMIT, () => reply.reply);
     await form(client).save();
-    expect(getNoticeState().loading).toEqual({ title: '请稍候', mask: false });
+    expect(getNoticeState().loading).toEqual({ title: '请稍候', blocksTouches: false });
     await form(client).save();
     expect(http.requests(SUBMIT)).toHaveLength(1);
     await act(async () => reply.answer(ok(null)));

@@ -4,16 +4,15 @@ import { isCurrentValue, RadioCustom, RadioDefault, type CustomOption, type Valu
 import { UIButton } from '@/components/UIButton';
 import {
   createCx,
-  hideLoading,
+  loadingIndicator,
   Input,
-  navigateBack,
+  goBack,
   px,
-  showLoading,
-  showModal,
-  showToast,
+  dialog,
+  toast,
   Textarea,
-  useDidShow,
-  useRouter,
+  useOnShow,
+  usePageRoute,
   View,
 } from '@/platform';
 import { checkResult, type DictItem } from '@/services/utils';
@@ -47,7 +46,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The form that adds a schedule entry, or with the query `id` changes that entry. */
 export function ScheduleAdd() {
-  const { params } = useRouter();
+  const { params } = usePageRoute();
   const [title, setTitle] = useState('');
   const [startTime, setStartTime] = useState('');
   const [endTime, setEndTime] = useState('');
@@ -98,7 +97,7 @@ export function ScheduleAdd() {
     setDescribes(text(record.describes));
   };
 
-  useDidShow(() => {
+  useOnShow(() => {
     getAllDict();
     const id = params.id;
     if (!id) return;
@@ -123,7 +122,7 @@ export function ScheduleAdd() {
     ];
     const missing = checks.filter(([filled]) => !filled).map(([, name]) => name);
     if (missing.length > 0) {
-      await showModal({ title: '提示', content: `${missing.join('、')}不可为空！` });
+      await dialog({ title: '提示', text: `${missing.join('、')}不可为空！` });
       return;
     }
     // A second press while the first save is on its way would create the entry twice.
@@ -141,17 +140,17 @@ export function ScheduleAdd() {
       ...(isEdit && { id: entryId }),
     } as ScheduleRecord;
     try {
-      await showLoading({ title: '请稍候' });
+      await loadingIndicator.show({ title: '请稍候' });
       await checkResult(await addSchedule(record));
     } catch {
-      await hideLoading();
+      await loadingIndicator.hide();
       return;
     } finally {
       saving.current = false;
     }
-    await hideLoading();
-    await showToast({ title: `${isEdit ? '编辑' : '新增'}日程成功`, icon: 'success' });
-    navigateBack().catch(() => undefined);
+    await loadingIndicator.hide();
+    await toast({ title: `${isEdit ? '编辑' : '新增'}日程成功`, icon: 'success' });
+    goBack().catch(() => undefined);
   };
 
   return (

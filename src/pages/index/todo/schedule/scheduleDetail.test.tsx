@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigateTo } from '@/platform';
+import { openPage } from '@/platform';
 import { getNoticeState } from '@/platform/notices/notices';
 import { createHttpFake, flushPromises, renderWithClient, type Client, type HttpFake } from '@/test';
 import {
@@ -32,7 +32,7 @@ beforeEach(() => {
 async function openDetail(query = '?id=7'): Promise<Client> {
   const client = await renderWithClient({ http, entry: LIST });
   await act(async () => {
-    await navigateTo(`${DETAIL_ROUTE}${query}`);
+    await openPage(`${DETAIL_ROUTE}${query}`);
     await flushPromises();
   });
   return client;
@@ -117,7 +117,7 @@ describe('ScheduleDetail drawing', () => {
     if (shownBefore) {
       http.on('GET', DETAIL, ok(null));
       await act(async () => {
-        await navigateTo(EDITOR);
+        await openPage(EDITOR);
       });
       await client.browserBack();
     }
@@ -130,7 +130,7 @@ describe('ScheduleDetail drawing', () => {
     const client = await openDetail();
     http.on('GET', DETAIL, refused('日程不存在'));
     await act(async () => {
-      await navigateTo(EDITOR);
+      await openPage(EDITOR);
     });
     await client.browserBack();
     expect(client.toast()).toBe('日程不存在');
@@ -142,7 +142,7 @@ describe('ScheduleDetail menu', () => {
   it('offers "编辑" and "删除"; "编辑" opens the editor for the entry, and the return shows the change', async () => {
     const client = await openDetail();
     await openMenu(client);
-    expect(getNoticeState().actionSheet).toMatchObject({ itemList: ['编辑', '删除'], itemColor: '#22242B' });
+    expect(getNoticeState().actionSheet).toMatchObject({ items: ['编辑', '删除'], itemColor: '#22242B' });
     await tap('编辑');
     expect(topPage()).toEqual({ route: EDITOR, query: { id: '7' } });
 
@@ -155,7 +155,7 @@ describe('ScheduleDetail menu', () => {
     const client = await openDetail();
     await openMenu(client);
     await tap('取消');
-    expect(getNoticeState()).toMatchObject({ actionSheet: undefined, modals: [] });
+    expect(getNoticeState()).toMatchObject({ actionSheet: undefined, dialogs: [] });
     expect(client.stack()).toEqual([LIST, DETAIL_ROUTE]);
   });
 
@@ -163,7 +163,7 @@ describe('ScheduleDetail menu', () => {
     const client = await openDetail();
     await openMenu(client);
     await tap('删除');
-    expect(getNoticeState().modals[0]).toMatchObject({ title: '提示', content: '确定删除吗' });
+    expect(getNoticeState().dialogs[0]).toMatchObject({ title: '提示', text: '确定删除吗' });
     await tap('取消');
     expect(http.requests(REMOVE)).toEqual([]);
     expect(client.stack()).toEqual([LIST, DETAIL_ROUTE]);

@@ -11,14 +11,14 @@ import { EmptyState } from '@/components/EmptyState';
 import {
   createCx,
   Image,
-  navigateBack,
+  goBack,
   px,
-  showActionSheet,
-  showModal,
-  showToast,
+  actionSheet,
+  dialog,
+  toast,
   Text,
-  useDidShow,
-  useRouter,
+  useOnShow,
+  usePageRoute,
   View,
 } from '@/platform';
 import { ROUTES, routeUrl } from '@/routePaths';
@@ -54,7 +54,7 @@ interface Dictionaries {
 
 /** One schedule entry in two panels, with the menu that edits or deletes it. */
 export function ScheduleDetail() {
-  const { params } = useRouter();
+  const { params } = usePageRoute();
   const [entry, setEntry] = useState<ScheduleRecord>({});
   const [dict, setDict] = useState<Dictionaries>({ types: [], urgencies: [], reminders: [] });
 
@@ -69,7 +69,7 @@ export function ScheduleDetail() {
     load('schedule_remind', 'reminders');
   };
 
-  useDidShow(() => {
+  useOnShow(() => {
     getAllDict();
     const id = params.id;
     // An entry that is no longer there is shown as no entry at all.
@@ -81,27 +81,27 @@ export function ScheduleDetail() {
   });
 
   const remove = async () => {
-    const { confirm } = await showModal({ title: '提示', content: '确定删除吗' });
-    if (!confirm || entry.id === undefined) return;
+    const { confirmed } = await dialog({ title: '提示', text: '确定删除吗' });
+    if (!confirmed || entry.id === undefined) return;
     try {
       await checkResult(await removeSchedule(entry.id));
     } catch {
       return;
     }
-    await showToast({ title: '删除成功' });
-    navigateBack().catch(() => undefined);
+    await toast({ title: '删除成功' });
+    goBack().catch(() => undefined);
   };
 
   const showMenu = async () => {
-    let tapIndex: number;
+    let index: number;
     try {
-      ({ tapIndex } = await showActionSheet({ itemList: ['编辑', '删除'], itemColor: '#22242B' }));
+      ({ index } = await actionSheet({ items: ['编辑', '删除'], itemColor: '#22242B' }));
     } catch {
       return;
     }
-    if (tapIndex === 0) {
+    if (index === 0) {
       openRoute(routeUrl(ROUTES.scheduleAdd, { id: String(entry.id) })).catch(() => undefined);
-    } else if (tapIndex === 1) {
+    } else if (index === 1) {
       await remove();
     }
   };

@@ -6,7 +6,7 @@ export interface DownloadFileOptions {
 }
 
 export interface DownloadFileResult {
-  /** The temporary file's path, for `saveImageToPhotosAlbum`. */
+  /** The temporary file's path, for `savePictureToAlbum`. */
   tempFilePath: string;
   statusCode: number;
 }
@@ -21,16 +21,16 @@ export interface DownloadFileFailure {
  * Fetches `url` into a temporary file. Fails on no connection and on any reply but 200, so that a
  * server's error page is never taken for the file.
  */
-export async function downloadFile({ url }: DownloadFileOptions): Promise<DownloadFileResult> {
+export async function downloadToTempFile({ url }: DownloadFileOptions): Promise<DownloadFileResult> {
   let reply: Response;
   try {
     reply = await fetch(url, { mode: 'cors', credentials: 'omit' });
   } catch (error) {
-    throw { errMsg: `downloadFile:fail ${error instanceof Error ? error.message : String(error)}` };
+    throw { errMsg: `downloadToTempFile:fail ${error instanceof Error ? error.message : String(error)}` };
   }
   if (reply.status !== 200) {
     throw {
-      errMsg: `downloadFile:fail status ${reply.status}`,
+      errMsg: `downloadToTempFile:fail status ${reply.status}`,
       statusCode: reply.status,
     } satisfies DownloadFileFailure;
   }
@@ -38,7 +38,7 @@ export async function downloadFile({ url }: DownloadFileOptions): Promise<Downlo
   try {
     body = await reply.blob();
   } catch (error) {
-    throw { errMsg: `downloadFile:fail ${error instanceof Error ? error.message : String(error)}` };
+    throw { errMsg: `downloadToTempFile:fail ${error instanceof Error ? error.message : String(error)}` };
   }
   return { tempFilePath: createTempFile(body), statusCode: reply.status };
 }

@@ -14,12 +14,12 @@ export function createScannerFake() {
     get opened() {
       return opened;
     },
-    read(result: string, scanType = 'QR_CODE') {
-      pending?.resolve({ result, scanType });
+    read(result: string, format = 'QR_CODE') {
+      pending?.resolve({ text: result, format });
       pending = undefined;
     },
     fail(reason: ScanFailureReason) {
-      pending?.reject({ errMsg: `scanCode:fail ${reason}`, reason });
+      pending?.reject({ errMsg: `scan:fail ${reason}`, reason });
       pending = undefined;
     },
     /** The user closes the view: the open never completes. */

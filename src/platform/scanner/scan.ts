@@ -19,6 +19,6 @@ export function setScanner(next: Scanner | undefined): void {
  * Opens the scanner. Completes with the code read from the camera or from an album picture; fails
  * with a `ScanFailure`; never completes when the user closes the scanner without a code.
  */
-export function scanCode(): Promise<ScanResult> {
+export function scan(): Promise<ScanResult> {
   return scanner();
 }

@@ -10,7 +10,7 @@ export const SAVED_IMAGE_NAME = 'tesvani-qrcode.png';
 export const RELEASE_AFTER_SAVE_MS = 30_000;
 
 export interface SaveImageOptions {
-  /** A temporary file of `downloadFile`. */
+  /** A temporary file of `downloadToTempFile`. */
   filePath: string;
 }
 
@@ -27,12 +27,12 @@ function canSave(): boolean {
  * when the path names no temporary file, or when the browser cannot start a download of its own.
  * The temporary file is released afterwards either way.
  */
-export async function saveImageToPhotosAlbum({ filePath }: SaveImageOptions): Promise<void> {
+export async function savePictureToAlbum({ filePath }: SaveImageOptions): Promise<void> {
   await Promise.resolve();
-  if (!isTempFile(filePath)) throw { errMsg: 'saveImageToPhotosAlbum:fail file not found' } satisfies SaveImageFailure;
+  if (!isTempFile(filePath)) throw { errMsg: 'savePictureToAlbum:fail file not found' } satisfies SaveImageFailure;
   if (!canSave()) {
     releaseTempFile(filePath);
-    throw { errMsg: 'saveImageToPhotosAlbum:fail not supported' } satisfies SaveImageFailure;
+    throw { errMsg: 'savePictureToAlbum:fail not supported' } satisfies SaveImageFailure;
   }
   const link = document.createElement('a');
   link.href = filePath;
@@ -44,7 +44,7 @@ export async function saveImageToPhotosAlbum({ filePath }: SaveImageOptions): Pr
     link.click();
   } catch {
     releaseTempFile(filePath);
-    throw { errMsg: 'saveImageToPhotosAlbum:fail' } satisfies SaveImageFailure;
+    throw { errMsg: 'savePictureToAlbum:fail' } satisfies SaveImageFailure;
   } finally {
     link.remove();
   }
