@@ -11,14 +11,10 @@ export {
   type TabBarItem,
   type WindowConfig,
 } from './appConfig';
-export {
-  downloadToTempFile,
-  type DownloadFileFailure,
-  type DownloadFileOptions,
-  type DownloadFileResult,
-} from './album/downloadToTempFile';
-export { savePictureToAlbum, type SaveImageFailure, type SaveImageOptions } from './album/savePictureToAlbum';
+export { downloadToTempFile } from './album/downloadToTempFile';
+export { savePictureToAlbum } from './album/savePictureToAlbum';
 export { copyText } from './clipboard';
+export { PlatformError, type PlatformFailureReason } from './errors';
 export { Drawer, type DrawerProps } from './drawer/Drawer';
 export { httpRequest, type HttpFailure, type HttpRequest, type HttpResponse } from './http';
 export { getCurrentRoute, goBack, openPage, preloadPage, redirectPage, switchToTab } from './navigation/navigation';
@@ -26,7 +22,7 @@ export { useOnHide, useOnShow, useTitleBar, usePageRoute, type TitleBar } from '
 export type { Query } from './navigation/routeUrl';
 export { hideFrameworkTabBar } from './navigation/tabBar';
 export { getDeviceLocale } from './locale';
-export { isConnected, type NetworkType } from './network';
+export { isConnected } from './network';
 export {
   loadingIndicator,
   dismissToast,
@@ -48,6 +44,6 @@ export { createCx, px, setGlobalStyles, type ClassName, type StyleTable } from '
 export { canOpenUrl, openUrl } from './urlOpener';
 export * from './components';
 export { scan, setScanner } from './scanner/scan';
-export type { ScanFailure, ScanFailureReason, ScanResult } from './scanner/types';
+export type { ScanResult } from './scanner/types';
 export { Swiper, SwiperItem, type SwiperItemProps, type SwiperProps } from './swiper/Swiper';
 export { WebView, webAddress, type WebViewProps } from './webview';

@@ -5,18 +5,15 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('network status', () => {
   it.each([
-    [false, undefined, 'none'],
-    [false, { type: 'wifi' }, 'none'],
-    [true, undefined, 'unknown'],
-    [true, { type: 'none' }, 'none'],
-    [true, { type: 'wifi' }, 'wifi'],
-    [true, { type: 'ethernet' }, 'ethernet'],
-    [true, { type: 'cellular', effectiveType: '4g' }, '4g'],
-    [true, { effectiveType: 'slow-2g' }, '2g'],
-    [true, { effectiveType: '3g' }, '3g'],
-    [true, { type: 'bluetooth' }, 'unknown'],
-  ])('online %s with connection %o is %s', async (onLine, connection, networkType) => {
+    [false, undefined, false],
+    [false, { type: 'wifi' }, false],
+    [true, undefined, true],
+    [true, { type: 'none' }, false],
+    [true, { type: 'wifi' }, true],
+    [true, { type: 'cellular', effectiveType: '4g' }, true],
+    [true, { type: 'bluetooth' }, true],
+  ])('online %s with connection %o is connected: %s', async (onLine, connection, connected) => {
     vi.stubGlobal('navigator', { onLine, ...(connection && { connection }) });
-    expect(await isConnected()).toEqual({ networkType });
+    expect(await isConnected()).toBe(connected);
   });
 });

@@ -143,8 +143,7 @@ export async function errorHandler<T>(result: RequestResult<T>): Promise<Request
   const { code, msg } = envelopeOf(result.data);
 
   if (result.statusCode === 502) {
-    const { networkType } = await isConnected();
-    await tell(networkType === 'none' ? '请检查网络连接' : '请尝试切换网络环境访问');
+    await tell((await isConnected()) ? '请尝试切换网络环境访问' : '请检查网络连接');
     throw result;
   }
   if (code === 200 || result.statusCode === 200) return result;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, useFakeTimers } from '@/test';
+import { PlatformError } from '../errors';
 import { downloadToTempFile } from './downloadToTempFile';
 import { RELEASE_AFTER_SAVE_MS, savePictureToAlbum } from './savePictureToAlbum';
 import { isTempFile, releaseAllTempFiles } from './tempFiles';
@@ -43,25 +44,22 @@ describe('downloadToTempFile', () => {
       async () => new Response('png-bytes', { status: 200, headers: { 'content-type': 'image/png' } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    const { tempFilePath, statusCode } = await downloadToTempFile({ url: URL_OF_PICTURE });
-    expect(statusCode).toBe(200);
+    const tempFilePath = await downloadToTempFile(URL_OF_PICTURE);
     expect(fetchMock).toHaveBeenCalledWith(URL_OF_PICTURE, expect.objectContaining({ credentials: 'omit' }));
     expect(isTempFile(tempFilePath)).toBe(true);
     expect(await objectUrls.get(tempFilePath)?.text()).toBe('png-bytes');
   });
 
   it.each([
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
-    ['a 404 reply', async () => new Response('missing', { status: 404 }), 404],
-    ['a 500 reply', async () => new Response('{"code":500}', { status: 500 }), 500],
-    ['a 204 reply', async () => new Response(null, { status: 204 }), 204],
-  ])('fails on %s and keeps no file', async (_, reply, statusCode) => {
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), 'no-connection', undefined],
+    ['a 404 reply', async () => new Response('missing', { status: 404 }), 'bad-status', 404],
+    ['a 500 reply', async () => new Response('{"code":500}', { status: 500 }), 'bad-status', 500],
+    ['a 204 reply', async () => new Response(null, { status: 204 }), 'bad-status', 204],
+  ])('fails on %s and keeps no file', async (_, reply, reason, statusCode) => {
     vi.stubGlobal('fetch', vi.fn(reply));
-    const failure = await downloadToTempFile({ url: URL_OF_PICTURE }).catch((error: unknown) => error);
-    expect(failure).toEqual({
-      errMsg: expect.stringMatching(/^downloadToTempFile:fail/),
-      ...(statusCode !== undefined && { statusCode }),
-    });
+    const failure = await downloadToTempFile(URL_OF_PICTURE).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect(failure).toMatchObject({ reason, statusCode });
     expect(objectUrls.size).toBe(0);
   });
 });
@@ -72,14 +70,14 @@ describe('savePictureToAlbum', () => {
       'fetch',
       vi.fn(async () => new Response('png', { status: 200 })),
     );
-    return (await downloadToTempFile({ url: URL_OF_PICTURE })).tempFilePath;
+    return downloadToTempFile(URL_OF_PICTURE);
   }
 
   it('starts a download of the file under its name, then releases the file', async () => {
     useFakeTimers();
     const clicks = recordClicks();
     const path = await downloaded();
-    await savePictureToAlbum({ filePath: path });
+    await savePictureToAlbum(path);
     expect(clicks).toEqual([{ href: path, download: 'tesvani-qrcode.png', inDocument: true }]);
     expect(document.querySelector('a[download]')).toBeNull();
     // The browser may still be reading it just after the click.
@@ -99,9 +97,7 @@ describe('savePictureToAlbum', () => {
       path = await downloaded();
       releaseAllTempFiles();
     }
-    await expect(savePictureToAlbum({ filePath: path })).rejects.toEqual({
-      errMsg: 'savePictureToAlbum:fail file not found',
-    });
+    await expect(savePictureToAlbum(path)).rejects.toMatchObject({ reason: 'not-found' });
     expect(clicks).toEqual([]);
   });
 
@@ -111,9 +107,7 @@ describe('savePictureToAlbum', () => {
     const descriptor = Object.getOwnPropertyDescriptor(HTMLAnchorElement.prototype, 'download');
     delete (HTMLAnchorElement.prototype as { download?: string }).download;
     try {
-      await expect(savePictureToAlbum({ filePath: path })).rejects.toEqual({
-        errMsg: 'savePictureToAlbum:fail not supported',
-      });
+      await expect(savePictureToAlbum(path)).rejects.toMatchObject({ reason: 'unsupported' });
     } finally {
       if (descriptor) Object.defineProperty(HTMLAnchorElement.prototype, 'download', descriptor);
     }

@@ -1,44 +1,30 @@
+import { PlatformError } from '../errors';
 import { createTempFile } from './tempFiles';
 
-export interface DownloadFileOptions {
-  /** An absolute http(s) address. */
-  url: string;
-}
-
-export interface DownloadFileResult {
-  /** The temporary file's path, for `savePictureToAlbum`. */
-  tempFilePath: string;
-  statusCode: number;
-}
-
-export interface DownloadFileFailure {
-  errMsg: string;
-  /** When a reply arrived. */
-  statusCode?: number;
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * Fetches `url` into a temporary file. Fails on no connection and on any reply but 200, so that a
- * server's error page is never taken for the file.
+ * Fetches `url` (an absolute http(s) address) into a temporary file and gives its path, for
+ * `savePictureToAlbum`. Fails with "no-connection" when no whole reply arrives, and with
+ * "bad-status" on any reply but 200, so that a server's error page is never taken for the file.
  */
-export async function downloadToTempFile({ url }: DownloadFileOptions): Promise<DownloadFileResult> {
+export async function downloadToTempFile(url: string): Promise<string> {
   let reply: Response;
   try {
     reply = await fetch(url, { mode: 'cors', credentials: 'omit' });
   } catch (error) {
-    throw { errMsg: `downloadToTempFile:fail ${error instanceof Error ? error.message : String(error)}` };
+    throw new PlatformError('no-connection', `no reply from the picture's address: ${describe(error)}`);
   }
   if (reply.status !== 200) {
-    throw {
-      errMsg: `downloadToTempFile:fail status ${reply.status}`,
-      statusCode: reply.status,
-    } satisfies DownloadFileFailure;
+    throw new PlatformError('bad-status', `the picture's address answered ${reply.status}`, reply.status);
   }
   let body: Blob;
   try {
     body = await reply.blob();
   } catch (error) {
-    throw { errMsg: `downloadToTempFile:fail ${error instanceof Error ? error.message : String(error)}` };
+    throw new PlatformError('no-connection', `the picture did not arrive whole: ${describe(error)}`);
   }
-  return { tempFilePath: createTempFile(body), statusCode: reply.status };
+  return createTempFile(body);
 }

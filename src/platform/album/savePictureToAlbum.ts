@@ -1,3 +1,4 @@
+import { PlatformError } from '../errors';
 import { isTempFile, releaseTempFile } from './tempFiles';
 
 /** The name the saved picture is offered under; the browser decides where it lands. */
@@ -9,30 +10,22 @@ export const SAVED_IMAGE_NAME = 'tesvani-qrcode.png';
  */
 export const RELEASE_AFTER_SAVE_MS = 30_000;
 
-export interface SaveImageOptions {
-  /** A temporary file of `downloadToTempFile`. */
-  filePath: string;
-}
-
-export interface SaveImageFailure {
-  errMsg: string;
-}
-
 function canSave(): boolean {
   return typeof document !== 'undefined' && 'download' in HTMLAnchorElement.prototype;
 }
 
 /**
- * Saves a downloaded picture: in a browser, its download starts under `SAVED_IMAGE_NAME`. Fails
- * when the path names no temporary file, or when the browser cannot start a download of its own.
+ * Saves a downloaded picture (a temporary file of `downloadToTempFile`): in a browser, its download starts under `SAVED_IMAGE_NAME`. Fails
+ * with "not-found" when the path names no temporary file, with "unsupported" when the browser
+ * cannot start a download of its own, and with "failed" when starting it fails.
  * The temporary file is released afterwards either way.
  */
-export async function savePictureToAlbum({ filePath }: SaveImageOptions): Promise<void> {
+export async function savePictureToAlbum(filePath: string): Promise<void> {
   await Promise.resolve();
-  if (!isTempFile(filePath)) throw { errMsg: 'savePictureToAlbum:fail file not found' } satisfies SaveImageFailure;
+  if (!isTempFile(filePath)) throw new PlatformError('not-found', 'no temporary file at this path');
   if (!canSave()) {
     releaseTempFile(filePath);
-    throw { errMsg: 'savePictureToAlbum:fail not supported' } satisfies SaveImageFailure;
+    throw new PlatformError('unsupported', 'this browser cannot save a file');
   }
   const link = document.createElement('a');
   link.href = filePath;
@@ -44,7 +37,7 @@ export async function savePictureToAlbum({ filePath }: SaveImageOptions): Promis
     link.click();
   } catch {
     releaseTempFile(filePath);
-    throw { errMsg: 'savePictureToAlbum:fail' } satisfies SaveImageFailure;
+    throw new PlatformError('failed', 'the download of the picture did not start');
   } finally {
     link.remove();
   }

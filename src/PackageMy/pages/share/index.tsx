@@ -52,8 +52,7 @@ const cx = createCx({
 export function Share() {
   const download = async () => {
     try {
-      const { tempFilePath } = await downloadToTempFile({ url: QR_CODE_URL });
-      await savePictureToAlbum({ filePath: tempFilePath });
+      await savePictureToAlbum(await downloadToTempFile(QR_CODE_URL));
     } catch {
       // A failed fetch or save leaves the screen as it was; a new tap tries again.
       return;
