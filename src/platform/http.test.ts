@@ -77,7 +77,7 @@ describe('replies', () => {
       http.on('GET', '/api/x', { status: 502, headers: { server: 'gw' }, text });
       const failure = await httpRequest({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
       expect(failure).toEqual({
-        errMsg: expect.stringContaining('request:fail'),
+        errMsg: 'the reply is not JSON',
         statusCode: 502,
         header: { server: 'gw' },
       });
@@ -87,7 +87,7 @@ describe('replies', () => {
   it('fails without a status when there is no connection', async () => {
     http.on('GET', '/api/x', { networkError: 'Failed to fetch' });
     const failure = await httpRequest({ method: 'GET', url: API }).catch((error: HttpFailure) => error);
-    expect(failure).toEqual({ errMsg: 'request:fail Failed to fetch' });
+    expect(failure).toEqual({ errMsg: 'no connection: Failed to fetch' });
   });
 });
 
@@ -109,7 +109,7 @@ describe('the 60 s limit', () => {
     expect(signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await pending;
-    expect(settled).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' });
+    expect(settled).toHaveBeenCalledWith({ errMsg: 'no reply within 60 s' });
     expect(signal?.aborted).toBe(true);
   });
 
@@ -127,7 +127,7 @@ describe('the scripted transport', () => {
     const reply = await httpRequest({ method: 'POST', url: `${API}?page=2`, data: { a: 1 } });
     expect(reply.data).toEqual({ echo: { a: 1 }, page: '2' });
     await expect(httpRequest({ method: 'GET', url: 'https://h.example:7131/api/y' })).rejects.toEqual({
-      errMsg: `request:fail ${UNHANDLED} GET /api/y`,
+      errMsg: `no connection: ${UNHANDLED} GET /api/y`,
     });
     expect(http.requests().map((sent) => `${sent.method} ${sent.path}`)).toEqual(['POST /api/x', 'GET /api/y']);
   });
@@ -165,6 +165,6 @@ describe('over fetch', () => {
     vi.stubGlobal('fetch', async () => {
       throw new TypeError('fetch failed');
     });
-    await expect(httpRequest({ method: 'GET', url: API })).rejects.toEqual({ errMsg: 'request:fail fetch failed' });
+    await expect(httpRequest({ method: 'GET', url: API })).rejects.toEqual({ errMsg: 'no connection: fetch failed' });
   });
 });

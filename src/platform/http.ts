@@ -98,7 +98,7 @@ export function httpRequest({ method, url, header = {}, data }: HttpRequest): Pr
     // The limit runs on setTimeout, so that fake timers and a test clock can drive it.
     const timer = setTimeout(() => {
       controller.abort();
-      reject({ errMsg: 'request:fail timeout' } satisfies HttpFailure);
+      reject({ errMsg: 'no reply within 60 s' } satisfies HttpFailure);
     }, REQUEST_TIMEOUT_MS);
 
     transport(wire).then(
@@ -109,7 +109,7 @@ export function httpRequest({ method, url, header = {}, data }: HttpRequest): Pr
           body = JSON.parse(reply.text);
         } catch {
           reject({
-            errMsg: 'request:fail invalid JSON body',
+            errMsg: 'the reply is not JSON',
             statusCode: reply.status,
             header: reply.headers,
           } satisfies HttpFailure);
@@ -119,7 +119,7 @@ export function httpRequest({ method, url, header = {}, data }: HttpRequest): Pr
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject({ errMsg: `request:fail ${describe(error)}` } satisfies HttpFailure);
+        reject({ errMsg: `no connection: ${describe(error)}` } satisfies HttpFailure);
       },
     );
   });

@@ -140,7 +140,7 @@ describe('the reply policy, over any status, envelope and body', () => {
           startOnAPage();
           expect(await settled(get('/api/x'))).toMatchObject({
             state: 'failed',
-            reason: { errMsg: expect.stringContaining('request:fail'), statusCode },
+            reason: { errMsg: 'the reply is not JSON', statusCode },
           });
           expect(dialogText()).toBeUndefined();
           expect(fakes.storage.entries()).toHaveProperty('access_token');

@@ -167,11 +167,11 @@ describe('the reply policy', () => {
   });
 
   it.each([
-    ['no connection', { networkError: 'Failed to fetch' }],
-    ['a body that is not JSON', { status: 200, text: '<html>' }],
-  ])('%s fails with the platform failure record, without a dialog', async (_, reply) => {
+    ['no connection', { networkError: 'Failed to fetch' }, 'no connection: Failed to fetch'],
+    ['a body that is not JSON', { status: 200, text: '<html>' }, 'the reply is not JSON'],
+  ])('%s fails with the platform failure record, without a dialog', async (_, reply, errMsg) => {
     const outcome = await settled(answer(reply as FakeReply));
-    expect(outcome).toMatchObject({ state: 'failed', reason: { errMsg: expect.stringContaining('request:fail') } });
+    expect(outcome).toMatchObject({ state: 'failed', reason: { errMsg } });
     expect(dialogText()).toBeUndefined();
   });
 });
