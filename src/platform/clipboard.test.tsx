@@ -27,7 +27,7 @@ describe('the clipboard', () => {
 
   it('fails, and shows nothing, when the browser refuses both ways', async () => {
     clipboard.works = 'neither';
-    await expect(act(() => copyText('x'))).rejects.toEqual({ errMsg: 'copyText:fail' });
+    await expect(act(() => copyText('x'))).rejects.toMatchObject({ reason: 'denied' });
     expect(clipboard.text).toBeUndefined();
     expect(shownToast()).toBeUndefined();
   });

@@ -1,9 +1,10 @@
+import { PlatformError } from './errors';
 import { toast } from './notices/notices';
 
-/** Copies `text`; the copy itself shows "内容已复制". Fails when the browser refuses both ways of copying. */
+/** Copies `text`; the copy itself shows "内容已复制". Fails with "denied" when the browser refuses both ways of copying. */
 export async function copyText(text: string): Promise<void> {
   if (!(await writeWithApi(text)) && !writeWithSelection(text)) {
-    throw { errMsg: 'copyText:fail' };
+    throw new PlatformError('denied', 'the browser refused to copy');
   }
   await toast({ title: '内容已复制', icon: 'none' });
 }

@@ -26,12 +26,12 @@ describe('storage', () => {
   });
 
   it.each([
-    ['absent', {}],
-    ['not JSON', { user: '{"name":' }],
-    ['plain text', { user: 'undefined' }],
-  ])('fails to read a key whose value is %s', async (_, initial) => {
+    ['absent', {}, 'not-found'],
+    ['not JSON', { user: '{"name":' }, 'unreadable'],
+    ['plain text', { user: 'undefined' }, 'unreadable'],
+  ])('fails to read a key whose value is %s', async (_, initial, reason) => {
     setStorageBackend(createMemoryStorage(initial));
-    await expect(storage.read('user')).rejects.toBeDefined();
+    await expect(storage.read('user')).rejects.toMatchObject({ reason });
   });
 
   it('removes a key, and completes only after the removal', async () => {
@@ -39,7 +39,7 @@ describe('storage', () => {
     setStorageBackend(backend);
     await storage.remove('user');
     expect(backend.entries()).toEqual({ isLogin: 'true' });
-    await expect(storage.read('user')).rejects.toBeDefined();
+    await expect(storage.read('user')).rejects.toMatchObject({ reason: 'not-found' });
     await storage.remove('never-stored');
   });
 
@@ -52,9 +52,9 @@ describe('storage', () => {
       removeItem: () => undefined,
     };
     setStorageBackend(full);
-    await expect(storage.write('user', { name: 'x' })).rejects.toBeDefined();
+    await expect(storage.write('user', { name: 'x' })).rejects.toMatchObject({ reason: 'unwritable' });
     setStorageBackend(createMemoryStorage());
-    await expect(storage.write('user', undefined)).rejects.toBeDefined();
+    await expect(storage.write('user', undefined)).rejects.toMatchObject({ reason: 'unwritable' });
   });
 
   it('fails when the device storage cannot be read at all', async () => {
@@ -66,6 +66,6 @@ describe('storage', () => {
       removeItem: () => undefined,
     };
     setStorageBackend(broken);
-    await expect(storage.read('user')).rejects.toBeDefined();
+    await expect(storage.read('user')).rejects.toMatchObject({ reason: 'unreadable' });
   });
 });

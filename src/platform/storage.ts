@@ -2,6 +2,7 @@
  * Persistent key-value storage: every value is kept as JSON text under a plain key.
  * All operations are asynchronous, as on the device.
  */
+import { PlatformError } from './errors';
 
 /** Where the values live: `localStorage` in the browser, a `Map` in tests. */
 export interface StorageBackend {
@@ -35,20 +36,36 @@ export function createMemoryStorage(
   };
 }
 
-/** Stores `data` as JSON text; completes only after the write, and fails when it fails. */
+/** Stores `data` as JSON text; completes only after the write, and fails with "unwritable" when it fails. */
 async function write(key: string, data: unknown): Promise<void> {
   await Promise.resolve();
   const text = JSON.stringify(data);
-  if (text === undefined) throw new Error(`storage.write:fail value of "${key}" is not JSON`);
-  store().setItem(key, text);
+  if (text === undefined) throw new PlatformError('unwritable', `the value of "${key}" has no JSON text`);
+  try {
+    store().setItem(key, text);
+  } catch (error) {
+    throw new PlatformError('unwritable', `the device refused to store "${key}": ${String(error)}`);
+  }
 }
 
-/** Reads the value under `key`; fails when the key is absent or its text is not JSON. */
+/**
+ * Reads the value under `key`; fails with "not-found" when the key is absent, and with
+ * "unreadable" when its text is not JSON or the device storage cannot be read.
+ */
 async function read<T = unknown>(key: string): Promise<T> {
   await Promise.resolve();
-  const text = store().getItem(key);
-  if (text === null) throw new Error(`storage.read:fail data not found`);
-  return JSON.parse(text) as T;
+  let text: string | null;
+  try {
+    text = store().getItem(key);
+  } catch (error) {
+    throw new PlatformError('unreadable', `the device storage cannot be read: ${String(error)}`);
+  }
+  if (text === null) throw new PlatformError('not-found', `nothing is stored under "${key}"`);
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new PlatformError('unreadable', `the value under "${key}" is not JSON`);
+  }
 }
 
 /** Removes the key; completes after the removal. */
@@ -57,5 +74,5 @@ async function remove(key: string): Promise<void> {
   store().removeItem(key);
 }
 
-/** The stored values, by key. */
+/** The stored values, each JSON text under a plain key. */
 export const storage = { read, write, remove };

@@ -29,7 +29,7 @@ const REFUSED = [
 describe('opening a URL', () => {
   it.each(REFUSED)('refuses %j', async (url) => {
     expect(await canOpenUrl(url)).toBe(false);
-    await expect(openUrl(url)).rejects.toMatchObject({ errMsg: expect.stringContaining('openUrl:fail') });
+    await expect(openUrl(url)).rejects.toMatchObject({ reason: 'refused-scheme' });
     expect(open).not.toHaveBeenCalled();
     expect(assign).not.toHaveBeenCalled();
   });

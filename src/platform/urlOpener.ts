@@ -3,6 +3,7 @@
  * go to the system's handler. Schemes that would run inside the client or read its files
  * (`javascript:`, `data:`, `file:`, and the like) are never opened.
  */
+import { PlatformError } from './errors';
 
 const REFUSED = new Set(['javascript:', 'data:', 'file:', 'vbscript:', 'blob:', 'about:', 'filesystem:']);
 
@@ -24,9 +25,11 @@ export async function canOpenUrl(url: string): Promise<boolean> {
   return scheme !== undefined && !REFUSED.has(scheme);
 }
 
-/** Hands `url` to the system; fails for a URL that cannot be opened. */
+/** Hands `url` to the system; fails with "refused-scheme" for a URL that cannot be opened. */
 export async function openUrl(url: string): Promise<void> {
-  if (!(await canOpenUrl(url))) throw { errMsg: `openUrl:fail cannot open ${schemeOf(url) ?? 'this address'}` };
+  if (!(await canOpenUrl(url))) {
+    throw new PlatformError('refused-scheme', `${schemeOf(url) ?? 'this address'} is never opened`);
+  }
   const scheme = schemeOf(url);
   if (scheme === 'http:' || scheme === 'https:') {
     window.open(url.trim(), '_blank', 'noopener,noreferrer');

@@ -60,7 +60,7 @@ describe('the browser back button', () => {
     act(() => void actionSheet({ items: ['拍照', '相册'] }).catch((error: unknown) => (failure = error)));
     await client.browserBack();
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(failure).toEqual({ errMsg: expect.stringContaining('cancel') });
+    expect(failure).toMatchObject({ reason: 'cancelled' });
     expect(client.stack()).toEqual(['/list', '/detail']);
   });
 

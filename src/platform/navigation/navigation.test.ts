@@ -41,14 +41,14 @@ describe('the four moves', () => {
   });
 
   it.each([
-    ['openPage an unknown route', () => openPage('/nowhere')],
-    ['redirectPage a tab', () => redirectPage('/home')],
-    ['switchToTab to a page', () => switchToTab('/detail')],
-    ['goBack at the first page', () => goBack()],
-  ])('%s fails with an errMsg and leaves the stack', async (_, move) => {
+    ['openPage an unknown route', () => openPage('/nowhere'), 'not-found'],
+    ['redirectPage a tab', () => redirectPage('/home'), 'tab-page'],
+    ['switchToTab to a page', () => switchToTab('/detail'), 'not-tab-page'],
+    ['goBack at the first page', () => goBack(), 'first-page'],
+  ])('%s fails with its reason and leaves the stack', async (_, move, reason) => {
     start();
     const before = getNavigationState();
-    await expect(move()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') });
+    await expect(move()).rejects.toMatchObject({ reason });
     expect(getNavigationState()).toBe(before);
   });
 

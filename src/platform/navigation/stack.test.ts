@@ -22,7 +22,7 @@ describe('initial stack', () => {
       entries: [tabs(1, '/tab/home', { '/tab/home': { init: '1' } })],
       nextKey: 2,
     });
-    expect(() => initialStack('/nowhere', routes)).toThrow(/not registered/);
+    expect(() => initialStack('/nowhere', routes)).toThrow(expect.objectContaining({ reason: 'not-found' }));
   });
 });
 
@@ -49,12 +49,12 @@ describe('openPage and redirectPage', () => {
   });
 
   it.each([
-    ['openPage', '/nowhere', /not found/],
-    ['redirectPage', '/nowhere?x=1', /not found/],
-    ['openPage', '/tab/todo', /tab page/],
-    ['redirectPage', '/tab/home?init=1', /tab page/],
-  ] as const)('%s %s rejects and leaves the stack', (type, url, message) => {
-    expect(() => apply(start, { type, url })).toThrow(message);
+    ['openPage', '/nowhere', 'not-found'],
+    ['redirectPage', '/nowhere?x=1', 'not-found'],
+    ['openPage', '/tab/todo', 'tab-page'],
+    ['redirectPage', '/tab/home?init=1', 'tab-page'],
+  ] as const)('%s %s rejects and leaves the stack', (type, url, reason) => {
+    expect(() => apply(start, { type, url })).toThrow(expect.objectContaining({ reason }));
   });
 });
 
@@ -83,7 +83,7 @@ describe('goBack', () => {
 
   it('rejects with nothing beneath', () => {
     const alone: StackState = { entries: [page(1, '/login')], nextKey: 2 };
-    expect(() => apply(alone, { type: 'goBack' })).toThrow(/first page/);
+    expect(() => apply(alone, { type: 'goBack' })).toThrow(expect.objectContaining({ reason: 'first-page' }));
   });
 });
 
@@ -123,7 +123,9 @@ describe('switchToTab', () => {
 
   it.each(['/detail', '/nowhere'])('to %s, not a tab, rejects', (url) => {
     const home: StackState = { entries: [tabs(1, '/tab/home', { '/tab/home': {} })], nextKey: 2 };
-    expect(() => apply(home, { type: 'switchToTab', url })).toThrow(/not a tab page/);
+    expect(() => apply(home, { type: 'switchToTab', url })).toThrow(
+      expect.objectContaining({ reason: 'not-tab-page' }),
+    );
   });
 });
 

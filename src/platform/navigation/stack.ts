@@ -2,6 +2,7 @@
  * The navigation stack as a pure reducer: `(state, move) → state`. The component around it only
  * renders the state.
  */
+import { PlatformError } from '../errors';
 import { parseRouteUrl, type Query } from './routeUrl';
 
 export interface PageEntry {
@@ -41,18 +42,10 @@ export interface RouteSet {
   preload?(route: string): Promise<unknown> | undefined;
 }
 
-export class NavigationError extends Error {
-  readonly errMsg: string;
-  constructor(errMsg: string) {
-    super(errMsg);
-    this.errMsg = errMsg;
-  }
-}
-
 /** The stack at start: the entry page alone, or a tab container when it is a tab. */
 export function initialStack(entryUrl: string, routes: RouteSet): StackState {
   const { route, query } = parseRouteUrl(entryUrl);
-  if (!routes.has(route)) throw new NavigationError(`entry page ${route} is not registered`);
+  if (!routes.has(route)) throw new PlatformError('not-found', `the entry page ${route} is not registered`);
   const entry: StackEntry = routes.isTab(route)
     ? { kind: 'tabs', key: 1, active: route, tabs: { [route]: query } }
     : { kind: 'page', key: 1, route, query };
@@ -70,21 +63,24 @@ export function shownRoute(state: StackState): string | undefined {
   return entry.kind === 'page' ? entry.route : entry.active;
 }
 
-/** Applies a move; throws `NavigationError` for an unknown route, a wrong kind of move, or a back with nothing beneath. */
+/**
+ * Applies a move; throws a `PlatformError`: "not-found" for an unknown route, "tab-page" for a page
+ * move to a tab, "not-tab-page" for a tab move to a page, "first-page" for a back with nothing beneath.
+ */
 export function reduce(state: StackState, move: Move, routes: RouteSet): StackState {
   switch (move.type) {
     case 'openPage':
     case 'redirectPage': {
       const { route, query } = parseRouteUrl(move.url);
-      if (!routes.has(route)) throw new NavigationError(`${move.type}:fail page "${route}" is not found`);
-      if (routes.isTab(route)) throw new NavigationError(`${move.type}:fail can not ${move.type} a tab page`);
+      if (!routes.has(route)) throw new PlatformError('not-found', `no page is registered at "${route}"`);
+      if (routes.isTab(route)) throw new PlatformError('tab-page', `"${route}" is a tab: switch to it`);
       const page: PageEntry = { kind: 'page', key: state.nextKey, route, query };
       const below = move.type === 'redirectPage' ? state.entries.slice(0, -1) : state.entries;
       return { entries: [...below, page], nextKey: state.nextKey + 1 };
     }
     case 'goBack': {
       const depth = state.entries.length;
-      if (depth <= 1) throw new NavigationError('goBack:fail cannot navigate back at first page');
+      if (depth <= 1) throw new PlatformError('first-page', 'there is no page beneath the first page');
       // A delta that is not a number would slice the whole stack away; it counts as one page.
       const steps = Math.floor(move.delta ?? 1);
       const delta = Math.min(Math.max(1, Number.isNaN(steps) ? 1 : steps), depth - 1);
@@ -93,7 +89,7 @@ export function reduce(state: StackState, move: Move, routes: RouteSet): StackSt
     case 'switchToTab': {
       const { route, query } = parseRouteUrl(move.url);
       if (!routes.has(route) || !routes.isTab(route)) {
-        throw new NavigationError(`switchToTab:fail page "${route}" is not a tab page`);
+        throw new PlatformError('not-tab-page', `"${route}" is not a tab page`);
       }
       const current = top(state);
       if (current?.kind === 'tabs') {

@@ -277,7 +277,7 @@ describe('the action sheet', () => {
     const client = await start();
     const chosen = raise(() => actionSheet({ items: ['拍照'] }));
     await client.user.click(target());
-    expect(chosen.failure).toEqual({ errMsg: 'actionSheet:fail cancel' });
+    expect(chosen.failure).toMatchObject({ reason: 'cancelled' });
     expect(chosen.result).toBeUndefined();
   });
 });

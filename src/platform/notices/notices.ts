@@ -2,6 +2,7 @@
  * Toasts, modal dialogs, the loading indicator and the action sheet: one host above every page
  * draws them (`NoticeHost`); these functions are how the client raises them.
  */
+import { PlatformError } from '../errors';
 import { createSignal } from '../signal';
 
 export type ToastIcon = 'success' | 'error' | 'none';
@@ -162,7 +163,7 @@ async function hideIndicator(): Promise<void> {
   await Promise.resolve();
 }
 
-/** Shows an action sheet; completes with the tapped item's index, fails on cancel. */
+/** Shows an action sheet; completes with the tapped item's index, fails with "cancelled" on cancel. */
 export function actionSheet({ items, itemColor = '#000000' }: ActionSheetOptions): Promise<{ index: number }> {
   return new Promise((resolve, reject) => {
     state.get().actionSheet?.choose(undefined);
@@ -175,7 +176,7 @@ export function actionSheet({ items, itemColor = '#000000' }: ActionSheetOptions
         choose(index) {
           if (state.get().actionSheet?.id !== id) return;
           update({ actionSheet: undefined });
-          if (index === undefined) reject({ errMsg: 'actionSheet:fail cancel' });
+          if (index === undefined) reject(new PlatformError('cancelled', 'the action sheet was closed'));
           else resolve({ index });
         },
       },

@@ -40,13 +40,13 @@ function scriptedDecoder(frames: (ScanResult | undefined)[] = [], picture?: Scan
 }
 
 function open(decoder: Decoder) {
-  const outcome: { value?: ScanResult; error?: { reason: string; errMsg: string }; settled: boolean } = {
+  const outcome: { value?: ScanResult; error?: unknown; settled: boolean } = {
     settled: false,
   };
   act(() => {
     openScanner(async () => decoder).then(
       (value) => Object.assign(outcome, { value, settled: true }),
-      (error: { reason: string; errMsg: string }) => Object.assign(outcome, { error, settled: true }),
+      (error: unknown) => Object.assign(outcome, { error, settled: true }),
     );
   });
   return outcome;
@@ -110,7 +110,7 @@ describe('the camera view', () => {
     const scan = open(scriptedDecoder());
     await camera.refuse('NotAllowedError');
     await flushPromises();
-    expect(scan.error).toEqual({ errMsg: 'scan:fail camera-denied', reason: 'camera-denied' });
+    expect(scan.error).toMatchObject({ reason: 'camera-denied' });
     expect(view()).toBeNull();
   });
 
@@ -216,7 +216,7 @@ describe('the album control', () => {
     }
     await advance(0);
 
-    expect(scan.error).toEqual({ errMsg: 'scan:fail album-failed', reason: 'album-failed' });
+    expect(scan.error).toMatchObject({ reason: 'album-failed' });
     expect(view()).toBeNull();
     expect(camera.stopped()).toBe(true);
   });

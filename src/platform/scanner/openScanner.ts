@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { addOverlay } from '../navigation/overlays';
+import { PlatformError } from '../errors';
 import { loadDecoder } from './decoder';
 import { ScannerView } from './ScannerView';
-import type { Decoder, ScanFailure, ScanFailureReason, ScanResult } from './types';
+import type { Decoder, ScanFailureReason, ScanResult } from './types';
 
 let closeShown: (() => void) | undefined;
 
@@ -66,7 +67,7 @@ export function openScanner(load: () => Promise<Decoder> = loadDecoder): Promise
         decoder,
         onRead: (result: ScanResult) => close(() => resolve(result)),
         onFail: (reason: ScanFailureReason) =>
-          close(() => reject({ errMsg: `scan:fail ${reason}`, reason } satisfies ScanFailure)),
+          close(() => reject(new PlatformError(reason, `the scanner read no code (${reason})`))),
         onClose: () => close(),
       }),
     );

@@ -1,3 +1,4 @@
+import { PlatformError } from '../errors';
 import type { ScanFailureReason, ScanResult, Scanner } from './types';
 
 /** A scanner for tests: each open waits until the test reads a code, fails it, or closes it. */
@@ -19,7 +20,7 @@ export function createScannerFake() {
       pending = undefined;
     },
     fail(reason: ScanFailureReason) {
-      pending?.reject({ errMsg: `scan:fail ${reason}`, reason });
+      pending?.reject(new PlatformError(reason, `the scanner read no code (${reason})`));
       pending = undefined;
     },
     /** The user closes the view: the open never completes. */

@@ -2,7 +2,6 @@
  * The code scanner: a camera view for bar codes and QR codes, with a close control and a control
  * that reads the code from a picture of the album.
  */
-
 import type { Scanner, ScanResult } from './types';
 
 // The camera view and its decoder are fetched only when the scanner first opens.
@@ -17,7 +16,7 @@ export function setScanner(next: Scanner | undefined): void {
 
 /**
  * Opens the scanner. Completes with the code read from the camera or from an album picture; fails
- * with a `ScanFailure`; never completes when the user closes the scanner without a code.
+ * with a `PlatformError` whose reason is a `ScanFailureReason`; never completes when the user closes the scanner without a code.
  */
 export function scan(): Promise<ScanResult> {
   return scanner();

@@ -1,4 +1,5 @@
 /** The scanner's shapes, shared by its modules (each imports only this one of the others' types). */
+import type { PlatformFailureReason } from '../errors';
 
 export interface ScanResult {
   /** The code's text. */
@@ -8,12 +9,7 @@ export interface ScanResult {
 }
 
 /** "camera-denied": the camera permission was refused; "album-failed": the album pick failed or was cancelled. */
-export type ScanFailureReason = 'camera-denied' | 'album-failed' | 'failed';
-
-export interface ScanFailure {
-  errMsg: string;
-  reason: ScanFailureReason;
-}
+export type ScanFailureReason = Extract<PlatformFailureReason, 'camera-denied' | 'album-failed' | 'failed'>;
 
 export type Scanner = () => Promise<ScanResult>;
 

@@ -1,4 +1,4 @@
-import { scan, toast, type ScanFailure, type ScanResult } from '@/platform';
+import { PlatformError, scan, toast, type ScanResult } from '@/platform';
 import { never } from './never';
 
 /**
@@ -10,7 +10,7 @@ export async function openQr(): Promise<ScanResult> {
   try {
     return await scan();
   } catch (failure) {
-    const reason = (failure as Partial<ScanFailure> | undefined)?.reason;
+    const reason = failure instanceof PlatformError ? failure.reason : undefined;
     if (reason === 'camera-denied' || reason === 'album-failed') {
       await toast({ title: `需要${reason === 'camera-denied' ? '相机' : '照片'}权限`, icon: 'error' });
     }
