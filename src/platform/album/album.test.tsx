@@ -44,10 +44,10 @@ describe('downloadToTempFile', () => {
       async () => new Response('png-bytes', { status: 200, headers: { 'content-type': 'image/png' } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    const tempFilePath = await downloadToTempFile(URL_OF_PICTURE);
+    const path = await downloadToTempFile(URL_OF_PICTURE);
     expect(fetchMock).toHaveBeenCalledWith(URL_OF_PICTURE, expect.objectContaining({ credentials: 'omit' }));
-    expect(isTempFile(tempFilePath)).toBe(true);
-    expect(await objectUrls.get(tempFilePath)?.text()).toBe('png-bytes');
+    expect(isTempFile(path)).toBe(true);
+    expect(await objectUrls.get(path)?.text()).toBe('png-bytes');
   });
 
   it.each([
