@@ -18,9 +18,16 @@ interface Probe {
   fcp(): Promise<number>;
 }
 
+/** The request of a department's people, as the client sent it: the list baseline sends it again. */
+export interface ListRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
 declare global {
   interface Window {
     __bench: Probe;
+    __baselineList?: ListRequest;
   }
 }
 
@@ -31,6 +38,10 @@ const HOME = route('/pages/index/main/main');
 const TODO = route('/pages/index/todo/todo');
 const PHONEBOOK = route('/pages/index/phonebook/phonebook');
 const PHONEBOOK_SUB = route('/pages/index/phonebook/phonebookSub');
+/** The path of the request for a department's people. */
+const PEOPLE_REQUEST = '/api/zelto-user/appList';
+/** Headers the browser sets on a request by itself; the page sets the others. */
+const BROWSER_HEADER = /^(:|sec-|user-agent$|referer$|origin$|accept|host$|connection$|cookie$)/i;
 /** A person's row of the phonebook lists. */
 export const PERSON_ROW = 'li[data-row]';
 
@@ -62,6 +73,8 @@ export interface RunFigures {
   /** A jump to the middle of that list, to the rows there painted, ms. */
   people999Jump: number;
   scripts: Script[];
+  /** The request of the 999 people, for the list baseline. */
+  listRequest: ListRequest;
 }
 
 interface Phone {
@@ -70,7 +83,11 @@ interface Phone {
   cdp: CDPSession;
 }
 
-async function openPhone(browser: Browser, baseURL: string, storage: Record<string, unknown> = {}): Promise<Phone> {
+export async function openPhone(
+  browser: Browser,
+  baseURL: string,
+  storage: Record<string, unknown> = {},
+): Promise<Phone> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 375, height: 812 },
@@ -105,14 +122,14 @@ function bounded<T>(what: string, wait: Promise<T>, ms = 20_000): Promise<T> {
   return Promise.race([wait, late]).finally(() => clearTimeout(timer));
 }
 
-const painted = (page: Page, selector: string, ready?: string) =>
+export const painted = (page: Page, selector: string, ready?: string) =>
   bounded(
     `${selector}${ready ? ` with ${ready}` : ''}`,
     page.evaluate(([s, r]) => window.__bench.whenPainted(s!, r), [selector, ready] as const),
   );
 
 /** Taps `target` and gives the time from the touch to `selector` painted. */
-async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
+export async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
   await target.waitFor();
   const end = painted(page, selector, ready);
   await target.tap();
@@ -207,7 +224,11 @@ async function signedInRoad(browser: Browser, baseURL: string, who: SignInAccoun
         const phonebook = page.locator(PHONEBOOK);
         await phonebook.getByRole('button', { name: '机关处室', exact: true }).tap();
         const department = phonebook.getByRole('button', { name: '登记注册处', exact: true });
+        const sent = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes(PEOPLE_REQUEST));
         figures.people999Painted = await timedTap(page, department, PHONEBOOK_SUB, PERSON_ROW);
+        const request = await sent;
+        const headers = Object.entries(await request.allHeaders()).filter(([name]) => !BROWSER_HEADER.test(name));
+        figures.listRequest = { url: request.url(), headers: Object.fromEntries(headers) };
         figures.people999Jump = await bounded(
           'the middle of the list',
           page.evaluate((row) => window.__bench.jumpToMiddle(row), `${PHONEBOOK_SUB} ${PERSON_ROW}`),
