@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { BASELINE_PAGES } from './baseline.config';
-import { openPhone, painted, timedTap, type ListRequest } from './measure';
+import { openPhone, painted, timedListTap, timedTap, type ListRequest } from './measure';
 
 /** Builds the pages into `outDir`, which the client's server serves as /baseline/. */
 export function buildBaselines(outDir: string): void {
@@ -38,8 +38,11 @@ export interface BaselineFigures {
   tabSwitchFirst: number;
   /** A tap back to the first tab to it painted, ms. */
   tabSwitchReturn: number;
-  /** A tap to the 999 people of the client's request painted, ms. */
+  /** A tap to the 999 people of the client's request painted, ms; and its steps, as the client's. */
   people999Painted: number;
+  people999UntilRequest: number;
+  people999Request: number;
+  people999AfterReply: number;
 }
 
 async function oneLine(browser: Browser, baseURL: string) {
@@ -66,9 +69,9 @@ async function list(browser: Browser, baseURL: string, request: ListRequest) {
   await page.addInitScript((sent: ListRequest) => (window.__baselineList = sent), request);
   await page.goto(pageUrl('list'));
   const button = page.getByRole('button', { name: '登记注册处' });
-  const figure = await timedTap(page, button, '[data-route="list"]', 'li[data-row]');
+  const figures = await timedListTap(page, button, '[data-route="list"]', 'li[data-row]');
   await context.close();
-  return figure;
+  return figures;
 }
 
 /** One run of the baselines; the list needs the request the client sent in this run. */
@@ -86,7 +89,11 @@ export async function measureBaselines(
       'baseline list',
       async () => {
         if (!request) throw new Error('the client sent no request for the 999 people in this run');
-        figures.people999Painted = await list(browser, baseURL, request);
+        const steps = await list(browser, baseURL, request);
+        figures.people999Painted = steps.painted;
+        figures.people999UntilRequest = steps.untilRequest;
+        figures.people999Request = steps.request;
+        figures.people999AfterReply = steps.afterReply;
       },
     ],
   ];

@@ -36,8 +36,8 @@ interface Row {
   unit: 'ms' | 'KB' | 'MB';
   /** The target, at most this; none for figures reported only. */
   target?: number;
-  /** The baseline figure of the same run, and the target: at most this many times it. */
-  baseline?: { metric: Baseline; label: string; ratio: number };
+  /** The baseline figure of the same run, and the target: at most `ratio` times it (none: shown only). */
+  baseline?: { metric: Baseline; label: string; ratio?: number };
 }
 
 const ROWS: Row[] = [
@@ -71,6 +71,24 @@ const ROWS: Row[] = [
     label: 'phonebook, 999 people painted',
     unit: 'ms',
     baseline: { metric: 'people999Painted', label: 'windowed list', ratio: 1.3 },
+  },
+  {
+    metric: 'people999UntilRequest',
+    label: '  of which: tap to the request sent',
+    unit: 'ms',
+    baseline: { metric: 'people999UntilRequest', label: 'windowed list' },
+  },
+  {
+    metric: 'people999Request',
+    label: '  the request (the same devserver)',
+    unit: 'ms',
+    baseline: { metric: 'people999Request', label: 'windowed list' },
+  },
+  {
+    metric: 'people999AfterReply',
+    label: '  the reply to the rows painted',
+    unit: 'ms',
+    baseline: { metric: 'people999AfterReply', label: 'windowed list' },
   },
   { metric: 'people999Jump', label: 'phonebook, jump to the middle', unit: 'ms' },
 ];
@@ -254,8 +272,8 @@ async function main() {
       }
       const base = figuresOf(baselineRuns, baseline.metric, unit);
       const ratio = 'median' in own && 'median' in base && base.median > 0 ? own.median / base.median : null;
-      const targetRatio = baseline.ratio;
-      const met = ratio === null ? null : ratio <= targetRatio;
+      const targetRatio = baseline.ratio ?? null;
+      const met = ratio === null || targetRatio === null ? null : ratio <= targetRatio;
       return [metric, { unit, ...own, baseline: { page: baseline.label, ...base }, ratio, targetRatio, met }];
     }),
   );
@@ -290,7 +308,7 @@ async function main() {
       ...row,
       baseline: base?.median === undefined ? 'not measured' : `${f(base.median)} ${unit}`,
       ratio: 'ratio' in m && m.ratio !== null ? `${m.ratio.toFixed(2)}×` : '',
-      target: `≤ ${baseline.ratio}×`,
+      target: baseline.ratio === undefined ? '' : `≤ ${baseline.ratio}×`,
     };
   });
   if (lighthouseScores && !('error' in lighthouseScores)) {
@@ -315,7 +333,9 @@ async function main() {
   }
   for (const reason of skipped) console.log(`Not measured — ${reason}`);
   const targets = [
-    ...ROWS.filter((row) => row.target !== undefined || row.baseline).map((row) => metrics[row.metric]!.met),
+    ...ROWS.filter((row) => row.target !== undefined || row.baseline?.ratio !== undefined).map(
+      (row) => metrics[row.metric]!.met,
+    ),
     ...(lighthouseScores && !('error' in lighthouseScores)
       ? [lighthouseScores.performance === 100, lighthouseScores.bestPractices === 100]
       : []),
