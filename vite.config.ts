@@ -121,7 +121,11 @@ function preloadFirstScreen(): Plugin {
           (output): output is Rollup.OutputChunk => output.type === 'chunk',
         );
         const page = chunks.find((chunk) => chunk.facadeModuleId === FIRST_SCREEN);
-        if (!page) return [];
+        if (!page) {
+          // A moved first screen: the build still works, its first screen only comes later.
+          console.warn(`\nNo chunk for the first screen ${FIRST_SCREEN}: index.html preloads none of its code.\n`);
+          return [];
+        }
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // What the entry imports itself is preloaded by the build already.
         const known = new Set<string>();
