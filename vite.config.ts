@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin, type Rollup } from 'vite';
 import { configDefaults } from 'vitest/config';
 
 /** Every setting the client is built with; a production build stops when one is missing. */
@@ -164,8 +164,59 @@ function previewHeaders(): Plugin {
   };
 }
 
+/** The page of the first screen after a cold start (the entry page of the app configuration). */
+const FIRST_SCREEN = fileURLToPath(new URL('./src/PackageLogin/pages/welcome/welcome.tsx', import.meta.url));
+
+/**
+ * The first screen's code comes with the entry script rather than after it: the built index.html
+ * names the chunk of the entry page and every chunk it imports as module preloads, so the browser
+ * fetches and compiles them while the entry script runs. The page is still imported on its own
+ * when the navigator first draws it.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'tesvani:preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, context: IndexHtmlTransformContext) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (output): output is Rollup.OutputChunk => output.type === 'chunk',
+        );
+        const page = chunks.find((chunk) => chunk.facadeModuleId === FIRST_SCREEN);
+        if (!page) {
+          // A moved first screen: the build still works, its first screen only comes later.
+          console.warn(`\nNo chunk for the first screen ${FIRST_SCREEN}: index.html preloads none of its code.\n`);
+          return [];
+        }
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        // What the entry imports itself is preloaded by the build already.
+        const known = new Set<string>();
+        const files: string[] = [];
+        const walk = (chunk: Rollup.OutputChunk, into?: string[]) => {
+          if (known.has(chunk.fileName)) return;
+          known.add(chunk.fileName);
+          into?.push(chunk.fileName);
+          for (const file of chunk.imports) walk(byFile.get(file)!, into);
+        };
+        for (const entry of chunks.filter((chunk) => chunk.isEntry)) walk(entry);
+        walk(page, files);
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireSettings(mode), cspMeta(mode), previewHeaders()],
+  plugins: [react(), requireSettings(mode), cspMeta(mode), previewHeaders(), preloadFirstScreen()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -18,9 +18,16 @@ interface Probe {
   fcp(): Promise<number>;
 }
 
+/** The request of a department's people, as the client sent it: the list baseline sends it again. */
+export interface ListRequest {
+  url: string;
+  headers: Record<string, string>;
+}
+
 declare global {
   interface Window {
     __bench: Probe;
+    __baselineList?: ListRequest;
   }
 }
 
@@ -31,6 +38,10 @@ const HOME = route('/pages/index/main/main');
 const TODO = route('/pages/index/todo/todo');
 const PHONEBOOK = route('/pages/index/phonebook/phonebook');
 const PHONEBOOK_SUB = route('/pages/index/phonebook/phonebookSub');
+/** The path of the request for a department's people. */
+export const PEOPLE_REQUEST = '/api/zelto-user/appList';
+/** Headers the browser sets on a request by itself; the page sets the others. */
+const BROWSER_HEADER = /^(:|sec-|user-agent$|referer$|origin$|accept|host$|connection$|cookie$)/i;
 /** A person's row of the phonebook lists. */
 export const PERSON_ROW = 'li[data-row]';
 
@@ -59,9 +70,15 @@ export interface RunFigures {
   tabSwitchReturn: number;
   /** Tap on the department of 999 people to its list painted, ms. */
   people999Painted: number;
+  /** Of which: the tap to the request sent, the request, and its reply to the list painted, ms. */
+  people999UntilRequest: number;
+  people999Request: number;
+  people999AfterReply: number;
   /** A jump to the middle of that list, to the rows there painted, ms. */
   people999Jump: number;
   scripts: Script[];
+  /** The request of the 999 people, for the list baseline. */
+  listRequest: ListRequest;
 }
 
 interface Phone {
@@ -70,7 +87,11 @@ interface Phone {
   cdp: CDPSession;
 }
 
-async function openPhone(browser: Browser, baseURL: string, storage: Record<string, unknown> = {}): Promise<Phone> {
+export async function openPhone(
+  browser: Browser,
+  baseURL: string,
+  storage: Record<string, unknown> = {},
+): Promise<Phone> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 375, height: 812 },
@@ -105,21 +126,65 @@ function bounded<T>(what: string, wait: Promise<T>, ms = 20_000): Promise<T> {
   return Promise.race([wait, late]).finally(() => clearTimeout(timer));
 }
 
-const painted = (page: Page, selector: string, ready?: string) =>
+export const painted = (page: Page, selector: string, ready?: string) =>
   bounded(
     `${selector}${ready ? ` with ${ready}` : ''}`,
     page.evaluate(([s, r]) => window.__bench.whenPainted(s!, r), [selector, ready] as const),
   );
 
-/** Taps `target` and gives the time from the touch to `selector` painted. */
-async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
+/** Taps `target`; the page's times of the touch and of `selector` painted. */
+async function tapUntilPainted(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
   await target.waitFor();
   const end = painted(page, selector, ready);
   await target.tap();
   const paintedAt = await end;
   const tappedAt = await page.evaluate(() => window.__bench.lastTap);
   if (tappedAt === undefined) throw new Error('the tap was not seen by the page');
+  return { tappedAt, paintedAt };
+}
+
+/** Taps `target` and gives the time from the touch to `selector` painted. */
+export async function timedTap(page: Page, target: ReturnType<Page['locator']>, selector: string, ready?: string) {
+  const { tappedAt, paintedAt } = await tapUntilPainted(page, target, selector, ready);
   return paintedAt - tappedAt;
+}
+
+/** A tap that sends the request of a department's people, to the list painted. */
+export interface ListTap {
+  /** The touch to the list painted, ms. */
+  painted: number;
+  /** The touch to the request sent, ms. */
+  untilRequest: number;
+  /** The request sent to its reply read in full, ms. */
+  request: number;
+  /** The reply read in full to the list painted, ms. */
+  afterReply: number;
+}
+
+/** Taps `target`, which sends the request of a department's people, and times the steps to the list painted. */
+export async function timedListTap(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  selector: string,
+  ready: string,
+): Promise<ListTap> {
+  const { tappedAt, paintedAt } = await tapUntilPainted(page, target, selector, ready);
+  const sent = await page.evaluate(
+    (path) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(path))
+        .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd }))
+        .at(-1),
+    PEOPLE_REQUEST,
+  );
+  if (!sent) throw new Error('no request for the people was seen');
+  return {
+    painted: paintedAt - tappedAt,
+    untilRequest: sent.start - tappedAt,
+    request: sent.end - sent.start,
+    afterReply: paintedAt - sent.end,
+  };
 }
 
 /** A cold start on the first screen (the privacy dialog of a first start): paint, code and heap. */
@@ -207,7 +272,15 @@ async function signedInRoad(browser: Browser, baseURL: string, who: SignInAccoun
         const phonebook = page.locator(PHONEBOOK);
         await phonebook.getByRole('button', { name: '机关处室', exact: true }).tap();
         const department = phonebook.getByRole('button', { name: '登记注册处', exact: true });
-        figures.people999Painted = await timedTap(page, department, PHONEBOOK_SUB, PERSON_ROW);
+        const sent = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes(PEOPLE_REQUEST));
+        const list = await timedListTap(page, department, PHONEBOOK_SUB, PERSON_ROW);
+        figures.people999Painted = list.painted;
+        figures.people999UntilRequest = list.untilRequest;
+        figures.people999Request = list.request;
+        figures.people999AfterReply = list.afterReply;
+        const request = await sent;
+        const headers = Object.entries(await request.allHeaders()).filter(([name]) => !BROWSER_HEADER.test(name));
+        figures.listRequest = { url: request.url(), headers: Object.fromEntries(headers) };
         figures.people999Jump = await bounded(
           'the middle of the list',
           page.evaluate((row) => window.__bench.jumpToMiddle(row), `${PHONEBOOK_SUB} ${PERSON_ROW}`),
