@@ -1,5 +1,5 @@
 /** The notice calls of the portal service; no other screen uses them. */
-import { envelopeOf, listRecords, pageRecords, withTextFields } from '@/services/reply';
+import { envelopeOf, isRecord, listRecords, pageRecords, withTextFields } from '@/services/reply';
 import { get, type RequestResult } from '@/services/request';
 
 /** Notices come ten a page; a shorter page is the last. */
@@ -38,7 +38,5 @@ export function noticesOf(body: unknown): NoticeRecord[] | undefined {
 /** The notice of a detail reply body, its texts as text; `undefined` unless the server accepted the call. */
 export function noticeOf(body: unknown): NoticeRecord | undefined {
   const { code, data } = envelopeOf(body);
-  return code === 200 && typeof data === 'object' && data !== null
-    ? withTextFields<NoticeRecord>(data, TEXT_FIELDS)
-    : undefined;
+  return code === 200 && isRecord(data) ? withTextFields<NoticeRecord>(data, TEXT_FIELDS) : undefined;
 }
