@@ -1,5 +1,5 @@
 // The server failing under the client: each fault shows what the reply policy says (a "提示"
-// dialog, nothing, or the sign-in screen), leaves no loading mask over the screen and loses no
+// dialog, nothing, or the sign-in screen), leaves no loading indicator over the screen and loses no
 // stored data.
 import type { Page } from '@playwright/test';
 import { expect, settle, test, type Devserver, type DevFault } from './fixtures';
@@ -154,14 +154,14 @@ test('HTTP 404 with msg on the phonebook tab: "提示" with it, then the search 
   expect(await storage(page)).toEqual(before);
 });
 
-test.describe('a fault while the password change holds its mask', () => {
+test.describe('a fault while the password change holds its loading indicator', () => {
   test.beforeEach(async ({ page, request }) => {
     await signIn(page, request);
     await openFromDrawer(page, '修改密码');
     await fillPasswordForm(page);
   });
 
-  test('HTTP 500 with msg: the layer takes the mask down and shows msg; the form stays as filled', async ({
+  test('HTTP 500 with msg: the layer takes the loading indicator down and shows msg; the form stays as filled', async ({
     page,
     dev,
   }) => {
@@ -175,7 +175,7 @@ test.describe('a fault while the password change holds its mask', () => {
     expect(await storage(page)).toEqual(before);
   });
 
-  test('a null body: nothing shown, the screen takes its own mask down', async ({ page, dev }) => {
+  test('a null body: nothing shown, the screen takes its own loading indicator down', async ({ page, dev }) => {
     await dev.fault({ path: UPDATE_PASSWORD, body: 'null' });
     const before = await storage(page);
     const handled = replied(page, UPDATE_PASSWORD);
@@ -188,7 +188,7 @@ test.describe('a fault while the password change holds its mask', () => {
     expect(await storage(page)).toEqual(before);
   });
 
-  test('code 401: the mask comes down, the stored sign-in goes and the sign-in form takes typing', async ({
+  test('code 401: the loading indicator comes down, the stored sign-in goes and the sign-in form takes typing', async ({
     page,
     dev,
   }) => {
@@ -218,7 +218,7 @@ async function expectSignedOutKeeping(page: Page, before: Record<string, string 
   }
 }
 
-test('code 401 in the middle of the home tab loading: the sign-in screen, no dialog, no mask', async ({
+test('code 401 in the middle of the home tab loading: the sign-in screen, no dialog, no loading indicator', async ({
   page,
   dev,
   request,

@@ -13,7 +13,7 @@ const stored = (page: Page, key: string) =>
   }, key);
 
 const toast = (page: Page) => page.locator('[role="alert"][data-icon]');
-const loadingMask = (page: Page) => page.locator('[data-notice="loading"]');
+const loadingIndicator = (page: Page) => page.locator('[data-notice="loading"]');
 
 /** From a cold start through the consent dialog to the sign-in screen. */
 async function consentAndOpenSignIn(page: Page) {
@@ -42,7 +42,7 @@ test('first start: "同意", then sign-in by account, password and SMS code land
 
   await expect(page.locator(HOME)).toBeVisible();
   await expect(login).toHaveCount(0);
-  await expect(loadingMask(page)).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
   expect(await stored(page, 'isLogin')).toBe(true);
   expect(await stored(page, 'user')).toMatchObject({ name: '周明远' });
 });
@@ -91,7 +91,7 @@ test('sign-in by phone, picture captcha and SMS code; a wrong captcha brings a n
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(toast(page)).toHaveText('图形验证码不正确或已过期');
   await expect(picture).not.toHaveAttribute('src', first!);
-  await expect(loadingMask(page)).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
 
   await login.getByRole('textbox', { name: '图形验证码' }).fill(await dev.captchaText());
   await login.getByRole('button', { name: '登录', exact: true }).click();
@@ -99,7 +99,7 @@ test('sign-in by phone, picture captcha and SMS code; a wrong captcha brings a n
   expect(await stored(page, 'isLogin')).toBe(true);
 });
 
-test('a sign-in whose new token the server refuses lands on a fresh sign-in screen, no loading mask left', async ({
+test('a sign-in whose new token the server refuses lands on a fresh sign-in screen, no loading indicator left', async ({
   page,
   dev,
 }) => {
@@ -116,12 +116,12 @@ test('a sign-in whose new token the server refuses lands on a fresh sign-in scre
 
   await expect.poll(() => stored(page, 'access_token')).toBeUndefined();
   await expect(login.getByRole('textbox', { name: '请输入账号手机号' })).toHaveValue('');
-  await expect(loadingMask(page)).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
   await expect(page.locator(HOME)).toHaveCount(0);
   expect(await stored(page, 'isLogin')).toBeUndefined();
 });
 
-test('a stored session the server no longer knows ends on the sign-in screen, with no mask left', async ({
+test('a stored session the server no longer knows ends on the sign-in screen, with no loading indicator left', async ({
   page,
   dev,
   request,
@@ -137,7 +137,7 @@ test('a stored session the server no longer knows ends on the sign-in screen, wi
   await page.clock.runFor(12_000);
   await expect(page.locator(LOGIN)).toBeVisible();
   await expect(page.locator(HOME)).toHaveCount(0);
-  await expect(loadingMask(page)).toHaveCount(0);
+  await expect(loadingIndicator(page)).toHaveCount(0);
   expect(await stored(page, 'access_token')).toBeUndefined();
   expect(await stored(page, 'isLogin')).toBeUndefined();
 });

@@ -242,8 +242,7 @@ test("the built client carries its Content-Security-Policy, made from the build'
   expect(origin).not.toBe(DEVSERVER);
 });
 
-test('the built client is served with its response headers, and no other site may frame it', async ({ page, dev }) => {
-  void dev;
+test('the built client is served with its response headers, and no other site may frame it', async ({ page }) => {
   const reply = await page.goto('/');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(reply?.headers()).toMatchObject({

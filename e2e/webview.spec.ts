@@ -58,8 +58,7 @@ test.describe('the in-app web page', () => {
   test.describe('a web application on a server the client was never told about', () => {
     let address = '';
     let violations: string[] = [];
-    test.beforeEach(async ({ page, request, dev }) => {
-      void dev;
+    test.beforeEach(async ({ page, request }) => {
       // Nothing listens on this port.
       address = `${origin(await freePort())}/app`;
       violations = await watchPolicy(page);

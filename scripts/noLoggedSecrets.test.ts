@@ -29,7 +29,7 @@ describe('the lint rule against logged secrets', () => {
     20_000,
   );
 
-  it.each(['console.log(value.title);', 'console.log("navigateTo", value.route);'])(
+  it.each(['console.log(value.title);', 'console.log("openPage", value.route);'])(
     'lets %s through',
     async (line) => {
       expect(await logged(line)).toEqual([]);

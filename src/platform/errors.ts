@@ -11,6 +11,8 @@ export type PlatformFailureReason =
   | 'not-tab-page'
   /** `goBack` with no page beneath. */
   | 'first-page'
+  /** A move before the navigator has started. */
+  | 'not-started'
   /** A stored value whose text is not JSON. */
   | 'unreadable'
   /** A value that cannot be stored, or a write the browser refused. */

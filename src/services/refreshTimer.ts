@@ -3,6 +3,7 @@
  * above the session store (which it reads and writes) and above the sign-in calls, which it fetches
  * with its first refresh, not with the first screen; the store itself starts nothing.
  */
+import { isRecord } from './reply';
 import type { TokenRecord } from './storageSchema';
 import { getAccessToken, getIsLogin, getRefreshToken, getTokenTime, setToken } from './session';
 
@@ -42,7 +43,7 @@ async function refreshTick(): Promise<void> {
   } catch {
     return; // nothing stored: the next tick tries again
   }
-  const reply = (typeof body === 'object' && body !== null ? body : {}) as Partial<TokenRecord>;
+  const reply: Partial<TokenRecord> = isRecord<Partial<TokenRecord>>(body) ? body : {};
   const access = text(reply.access_token);
   const refresh = text(reply.refresh_token);
   // A reply without tokens (an error envelope over HTTP 200) must not wipe the ones that work.

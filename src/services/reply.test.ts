@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeOf, pageRecords, textOf, withTextFields } from './reply';
+import { envelopeList, envelopeOf, pageRecords, textOf, withTextFields } from './reply';
 
 describe('envelopeOf', () => {
   it.each<[string, unknown, ReturnType<typeof envelopeOf>]>([
@@ -38,4 +38,16 @@ describe('display fields', () => {
     expect(withTextFields<{ title?: string }>({ id: 3 }, ['title'])).toEqual({ id: 3 });
     expect(withTextFields<{ title?: string }>(null, ['title'])).toEqual({});
   });
+});
+
+describe('envelopeList', () => {
+  it.each<[string, unknown, { title: string }[] | undefined]>([
+    [
+      'a page, its titles as text',
+      { code: 200, data: { records: [{ title: 7 }, { title: '周会' }] } },
+      [{ title: '7' }, { title: '周会' }],
+    ],
+    ['an envelope without a page', { code: 200, data: [{ title: '周会' }] }, undefined],
+    ['no envelope', null, undefined],
+  ])('%s', (_, body, records) => expect(envelopeList<{ title: string }>(body, ['title'])).toEqual(records));
 });

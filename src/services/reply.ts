@@ -62,3 +62,12 @@ export function withTextFields<T extends object>(value: unknown, fields: readonl
 export function listRecords<T extends object>(records: readonly unknown[], fields: readonly (keyof T & string)[]): T[] {
   return records.map((record) => withTextFields<T>(record, fields));
 }
+
+/**
+ * The records of the page an envelope carries (a list reply's whole body), each with its display
+ * `fields` made text; `undefined` when the body holds no page.
+ */
+export function envelopeList<T extends object>(body: unknown, fields: readonly (keyof T & string)[]): T[] | undefined {
+  const records = pageRecords(envelopeOf(body).data);
+  return records && listRecords<T>(records, fields);
+}

@@ -34,7 +34,7 @@ const envelope = fc.record(
 const body = fc.oneof(envelope, fc.jsonValue(), fc.constant(null));
 const status = fc.oneof(fc.constantFrom(200, 401, 404, 500, 502), fc.integer({ min: 200, max: 599 }));
 
-type Verdict = 'fails' | 'network dialog' | 'passes' | 'signs out' | 'dialog' | 'dialog, mask down';
+type Verdict = 'fails' | 'network dialog' | 'passes' | 'signs out' | 'dialog' | 'dialog, indicator down';
 
 /** The reply policy as the table of the request layer states it, first matching rule first. */
 function verdict(statusCode: number, data: unknown): Verdict {
@@ -44,7 +44,7 @@ function verdict(statusCode: number, data: unknown): Verdict {
   if (replyCode === 200 || statusCode === 200) return 'passes';
   if (replyCode === 401) return 'signs out';
   if (replyCode !== 500 && replyCode !== 404) return 'dialog';
-  return 'dialog, mask down';
+  return 'dialog, indicator down';
 }
 
 function messageOf(data: unknown): string {
@@ -110,7 +110,7 @@ describe('the reply policy, over any status, envelope and body', () => {
             expect(first).toEqual({ state: 'pending' });
             const network = online ? '请尝试切换网络环境访问' : '请检查网络连接';
             expect(dialogText()).toBe(expected === 'network dialog' ? network : messageOf(sent));
-            expect(loadingShown()).toBe(expected !== 'dialog, mask down');
+            expect(loadingShown()).toBe(expected !== 'dialog, indicator down');
             await closeDialog();
             expect(await settled(call)).toMatchObject({ state: 'failed', reason: { statusCode, data: sent } });
             expect(fakes.storage.entries()).toHaveProperty('isLogin');

@@ -149,7 +149,7 @@ describe('the reply policy', () => {
     expect(await settled(call)).toMatchObject({ state: 'failed', reason: { statusCode: 502 } });
   });
 
-  it('code 401 over another status signs out on the device, takes down the mask and opens the sign-in screen; the call never completes', async () => {
+  it('code 401 over another status signs out on the device, takes down the loading indicator and opens the sign-in screen; the call never completes', async () => {
     setUp({ access_token: 't', refresh_token: 'r', account: {}, isLogin: true, user: { id: 1 }, token_time: 5 });
     await loadingIndicator.show({ blocksTouches: true });
     const outcome = await settled(answer({ status: 401, body: { code: 401, msg: '请求未授权' } }));

@@ -11,8 +11,6 @@ import { TENANT_ID } from './tenant';
 import { toLogin } from './utils/navigation';
 import { never } from './utils/never';
 
-export { never };
-
 /** The server's origin; every server path is put after it. */
 export const HOST = HOST_SETTING;
 
@@ -129,8 +127,8 @@ export function request<T = unknown>({
   return Promise.reject('方法不存在');
 }
 
-async function tell(content: string): Promise<void> {
-  await dialog({ title: '提示', text: content });
+async function tell(text: string): Promise<void> {
+  await dialog({ title: '提示', text });
 }
 
 /**
@@ -148,7 +146,7 @@ export async function errorHandler<T>(result: RequestResult<T>): Promise<Request
   }
   if (code === 200 || result.statusCode === 200) return result;
   if (code === 401) {
-    // A mask raised before the request must not stay over the sign-in screen.
+    // A loading indicator raised before the request must not stay over the sign-in screen.
     await loadingIndicator.hide();
     await removeAccountStore();
     toLogin();

@@ -1,15 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  advance,
-  createHttpFake,
-  installFakes,
-  resetPlatform,
-  useFakeTimers,
-  useRealTimers,
-  type Fakes,
-  type HttpFake,
-} from '@/test';
+import { advance, installFakes, resetPlatform, useFakeTimers, useRealTimers, type Fakes } from '@/test';
 import * as session from './session';
 import { getUserStore, removeUserStore, setUserStore } from './user';
 import { toastShown } from './testing/policy';
@@ -18,11 +9,9 @@ const NOW = Date.parse('2027-01-01T08:00:00+08:00');
 const nowSeconds = NOW / 1000;
 
 let fakes: Fakes;
-let http: HttpFake;
 
 function setUp(storage: Record<string, unknown>) {
-  http = createHttpFake();
-  fakes = installFakes({ storage, http });
+  fakes = installFakes({ storage });
 }
 
 afterEach(() => {

@@ -53,13 +53,13 @@ export async function renderScreen(Component: ComponentType, options: ScreenOpti
   const fakes = installFakes(options);
 
   const bar = { title: undefined as string | undefined, loading: false };
-  const navigationBar: TitleBar = {
+  const titleBar: TitleBar = {
     setPageTitle: async (text) => void (bar.title = text),
     setTitleLoading: async (on) => void (bar.loading = on),
   };
 
   const pageFocus = createPageFocus(focused);
-  const value: PageContextValue = { path: route, params: query, focus: pageFocus, bar: navigationBar };
+  const value: PageContextValue = { path: route, params: query, focus: pageFocus, bar: titleBar };
   function ScreenPage() {
     return (
       <PageContext value={value}>

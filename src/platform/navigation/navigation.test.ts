@@ -53,7 +53,7 @@ describe('the four moves', () => {
   });
 
   it('fail before the navigator has started', async () => {
-    await expect(openPage('/detail')).rejects.toThrow(/not started/);
+    await expect(openPage('/detail')).rejects.toMatchObject({ reason: 'not-started' });
   });
 });
 

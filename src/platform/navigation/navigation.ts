@@ -2,6 +2,7 @@
  * The navigator's store and the four moves. Each move completes once the new stack is in place,
  * and fails for an unknown route, a wrong kind of move, or a back with nothing beneath.
  */
+import { PlatformError } from '../errors';
 import { whenIdle } from '../idle';
 import { dismissTopNotice } from '../notices/notices';
 import { createSignal } from '../signal';
@@ -56,7 +57,7 @@ function move(next: Move): Promise<void> {
 
 async function apply(next: Move): Promise<void> {
   await Promise.resolve();
-  if (!routes) throw new Error('the navigator has not started');
+  if (!routes) throw new PlatformError('not-started', 'the navigator has not started');
   if (next.type !== 'goBack') await codeOf(routes, parseRouteUrl(next.url).route);
   commit(reduce(state.get(), next, routes));
 }

@@ -235,7 +235,7 @@ describe('the loading indicator', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('blocks touches on the whole frame only with mask', async () => {
+  it('blocks touches on the whole frame only with blocksTouches', async () => {
     await start();
     await act(() => loadingIndicator.show({ title: '登录中', blocksTouches: true }));
     const layer = () => screen.getByRole('status').parentElement as HTMLElement;

@@ -236,7 +236,7 @@ describe('FindPassword: the reset', () => {
   it.each<[string, FakeReply, string | undefined]>([
     ['a refused reset shows its msg', refused('短信验证码不正确或已过期'), '短信验证码不正确或已过期'],
     ['a reset without an answer shows nothing', { networkError: 'offline' }, undefined],
-  ])('%s; the form keeps its texts and the mask comes down', async (_, reply, toast) => {
+  ])('%s; the form keeps its texts and the loading indicator comes down', async (_, reply, toast) => {
     http.on('POST', RESET, reply);
     const page = await open();
     await fill(page, GOOD);
@@ -248,7 +248,7 @@ describe('FindPassword: the reset', () => {
     expect(screen.queryByText(/您的登录账号是/)).toBeNull();
   });
 
-  it('a reset the request layer refuses shows its dialog over the mask, and the mask comes down after it', async () => {
+  it('a reset the request layer refuses shows its dialog over the loading indicator, which comes down after it', async () => {
     http.on('POST', RESET, { status: 400, body: { code: 400, msg: '请求参数错误' } });
     const page = await open();
     await fill(page, GOOD);
@@ -260,7 +260,7 @@ describe('FindPassword: the reset', () => {
     expect(screen.getByPlaceholderText('请输入新密码')).toHaveValue(GOOD);
   });
 
-  it('takes the mask down when the server ends the sign-in', async () => {
+  it('takes the loading indicator down when the server ends the sign-in', async () => {
     http.on('POST', RESET, { status: 401, body: { code: 401, msg: '请重新登录' } });
     const page = await open();
     await fill(page, GOOD);

@@ -1,5 +1,5 @@
 /** The notice calls of the portal service; no other screen uses them. */
-import { envelopeOf, listRecords, pageRecords, withTextFields } from '@/services/reply';
+import { envelopeList, envelopeOf, isRecord, withTextFields } from '@/services/reply';
 import { get, type RequestResult } from '@/services/request';
 
 /** Notices come ten a page; a shorter page is the last. */
@@ -31,14 +31,11 @@ const TEXT_FIELDS = ['title', 'content', 'createDept', 'releaseTime'] as const;
 
 /** The notices of a page reply body, their texts as text; `undefined` when the reply carries no page. */
 export function noticesOf(body: unknown): NoticeRecord[] | undefined {
-  const records = pageRecords(envelopeOf(body).data);
-  return records && listRecords<NoticeRecord>(records, TEXT_FIELDS);
+  return envelopeList<NoticeRecord>(body, TEXT_FIELDS);
 }
 
 /** The notice of a detail reply body, its texts as text; `undefined` unless the server accepted the call. */
 export function noticeOf(body: unknown): NoticeRecord | undefined {
   const { code, data } = envelopeOf(body);
-  return code === 200 && typeof data === 'object' && data !== null
-    ? withTextFields<NoticeRecord>(data, TEXT_FIELDS)
-    : undefined;
+  return code === 200 && isRecord(data) ? withTextFields<NoticeRecord>(data, TEXT_FIELDS) : undefined;
 }

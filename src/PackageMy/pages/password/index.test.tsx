@@ -160,7 +160,7 @@ describe('ChangePassword', () => {
     expect(values()).toEqual([OLD, NEW, NEW]);
   });
 
-  it('takes the mask down when the server ends the sign-in', async () => {
+  it('takes the loading indicator down when the server ends the sign-in', async () => {
     http.on('POST', CHANGE, { status: 401, body: { code: 401, msg: '请重新登录' } });
     const page = await open();
     await page.fill(OLD, NEW);

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import arrow from '@/assets/phonebook/arrow.svg';
 import { createCx, Image, px, Text, View } from '@/platform';
 import { getUserList, type ContactRecord, type UserListFilter } from '@/services/auth';
-import { pageRecords } from '@/services/reply';
+import { listRecords, pageRecords } from '@/services/reply';
 import { buildCategories, type ShownCategory } from './getConfigByLevel';
 import { getOrgTree } from './orgTree';
 import { PhonebookItems } from './PhonebookItems';
@@ -21,6 +21,9 @@ const cx = createCx({
   arrow: { width: px(12), height: px(12), transition: 'transform 200ms' },
   arrow_open: { transform: 'rotate(90deg)' },
 });
+
+/** The fields of a person that a row shows or a tap sends on. */
+const PERSON_TEXT_FIELDS = ['name', 'realName', 'postName'] as const;
 
 export interface PhonebookListProps {
   orgId: string;
@@ -46,7 +49,7 @@ export const PhonebookList = memo(function PhonebookList({ orgId, deptId }: Phon
   const getUser = async (filter: UserListFilter, ticket: number) => {
     const page = await getUserList(filter).catch(() => undefined);
     if (!page || !isLatest(ticket)) return;
-    setUsers((pageRecords(page) ?? []) as ContactRecord[]);
+    setUsers(listRecords<ContactRecord>(pageRecords(page) ?? [], PERSON_TEXT_FIELDS));
   };
 
   const getData = async (id: string, ticket: number) => {

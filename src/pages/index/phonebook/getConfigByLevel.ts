@@ -1,4 +1,5 @@
 import type { ContactRecord } from '@/services/auth';
+import { listRecords } from '@/services/reply';
 
 export interface DeptRecord {
   id: string | number;
@@ -59,12 +60,18 @@ export function getConfigByLevel(level: unknown): PhonebookCategory[] {
   ];
 }
 
-/** The categories of an organisation, in their fixed order, without the empty ones (or missing ones). */
+/**
+ * The categories of an organisation, in their fixed order, without the empty ones (or missing ones);
+ * each entry's name as text.
+ */
 export function buildCategories(level: OrgLevel): ShownCategory[] {
   return getConfigByLevel(level.level)
     .map((category) => {
-      const data = level[category.key];
-      return { name: category.name, type: category.type, data: Array.isArray(data) ? data : [] } as ShownCategory;
+      const data: unknown = level[category.key];
+      const entries = Array.isArray(data) ? data : [];
+      return category.type === 'dept'
+        ? { name: category.name, type: category.type, data: listRecords<DeptRecord>(entries, ['deptName']) }
+        : { name: category.name, type: category.type, data: listRecords<OrgRecord>(entries, ['orgName']) };
     })
     .filter((category) => category.data.length > 0);
 }

@@ -127,6 +127,26 @@ describe('the phonebook tab', () => {
     expect(rowNames(client)).toEqual(['城东所']);
   });
 
+  it('draws a person whose names are not text beside the others, a number as its digits', async () => {
+    const odd = { id: '9', name: { zh: '赵' }, realName: ['赵'], postName: 7 };
+    const http = directory(ok([level({ level: 3 })])).on('GET', PEOPLE, people(odd, person('2', '李强', '科长')));
+    const client = await openTab({ http });
+    expect(await client.shownPage().findByText('李强')).toBeVisible();
+    expect(rowNames(client)).toEqual(['7', '李李强科长']);
+  });
+
+  it('draws an entry whose name is not text beside the others', async () => {
+    const tree = level({
+      deptList: [
+        { id: '5001', deptName: { zh: '办公室' } as unknown as string },
+        { id: '5002', deptName: '法规处' },
+      ],
+    });
+    const client = await openTab({ http: directory(ok([tree])) });
+    await client.user.click(await client.shownPage().findByRole('button', { name: '机关处室' }));
+    expect(rowNames(client)).toEqual(['', '法规处']);
+  });
+
   it('opens one category at a time, its arrow turned; a tap on the open one closes it', async () => {
     const client = await openTab();
     const page = client.shownPage();

@@ -5,7 +5,7 @@ import { Block } from '@/components/Card';
 import { usePagedList } from '@/components/usePagedList';
 import { createCx, Image, Input, px, ScrollView, Text, useOnShow, View } from '@/platform';
 import { ROUTES, routeUrl } from '@/routePaths';
-import { envelopeOf, listRecords, pageRecords } from '@/services/reply';
+import { envelopeList } from '@/services/reply';
 import { openRoute } from '@/services/utils';
 import { getDic, getScheduleList, type ScheduleRecord } from './api';
 import { ScheduleItem, type ScheduleDicts } from './ScheduleItem';
@@ -49,11 +49,8 @@ const cx = createCx({
   add_icon: { width: px(38), height: px(38) },
 });
 
-/** The entries of a page reply body, the texts a card shows as text; none when the reply holds no page. */
-function entriesOf(body: unknown): ScheduleRecord[] | undefined {
-  const records = pageRecords(envelopeOf(body).data);
-  return records && listRecords<ScheduleRecord>(records, ['title', 'startTime']);
-}
+/** The texts a schedule card shows. */
+const TEXT_FIELDS = ['title', 'startTime'] as const;
 
 /** The signed-in user's schedule, ten entries a page, the next page appended at the end of scrolling. */
 export function Schedule() {
@@ -63,7 +60,8 @@ export function Schedule() {
     restart: init,
     more,
   } = usePagedList(
-    (current) => getScheduleList({ size: PAGE_SIZE, current }).then(({ data }) => entriesOf(data)),
+    (current) =>
+      getScheduleList({ size: PAGE_SIZE, current }).then(({ data }) => envelopeList<ScheduleRecord>(data, TEXT_FIELDS)),
     PAGE_SIZE,
   );
   const [dict, setDict] = useState<ScheduleDicts>({ schedule_type: [], schedule_urgency: [] });
