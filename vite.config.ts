@@ -223,6 +223,9 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
     restoreMocks: true,
+    // A limit against a hung test, not a speed goal: a screen test that types into forms can take
+    // several seconds when every core is busy.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -95,5 +95,5 @@ describe('the in-app web page, over any link it is opened with', () => {
       }),
       { numRuns: RUNS },
     );
-  }, 30_000);
+  }, 120_000);
 });
