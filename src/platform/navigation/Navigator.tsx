@@ -10,6 +10,7 @@ import {
 import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
+import { afterNextPaint } from './afterPaint';
 import { getNavigationState, preloadPage, subscribeNavigation, switchToTab } from './navigation';
 import { PageHost } from './PageHost';
 import { ShowQueueContext } from './pageContext';
@@ -49,11 +50,13 @@ export function Navigator() {
   const visible = useSyncExternalStore(subscribeAppVisibility, isAppVisible, () => true);
   const config = useConfig();
   const last = state.entries.length - 1;
-  // The pages' effects run before this one: the shows they left for later run now.
+  // The pages' effects run before this one: the shows they left for later run once the move is
+  // on the screen, in their order, so that the loads they start never hold back its frame.
   const shows = useRef<(() => void)[]>([]);
   const later = useCallback((show: () => void) => void shows.current.push(show), []);
   useEffect(() => {
-    for (const show of shows.current.splice(0)) show();
+    const queued = shows.current.splice(0);
+    if (queued.length > 0) afterNextPaint(() => queued.forEach((show) => show()));
   });
 
   const pages = state.entries.map((entry, index) => {
