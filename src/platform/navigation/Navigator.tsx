@@ -11,7 +11,7 @@ import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
 import { afterNextPaint } from './afterPaint';
-import { getNavigationState, preloadPage, subscribeNavigation, switchToTab } from './navigation';
+import { getNavigationState, subscribeNavigation, switchToTab } from './navigation';
 import { PageHost } from './PageHost';
 import { ShowQueueContext } from './pageContext';
 import type { TabsEntry } from './stack';
@@ -91,9 +91,16 @@ export function Navigator() {
 function TabContainer({ entry, focused, canGoBack }: { entry: TabsEntry; focused: boolean; canGoBack: boolean }) {
   const config = useConfig();
   const barHidden = useSyncExternalStore(subscribeTabBar, isTabBarHidden);
-  // A switch to another tab should not wait for its code: it is fetched once the container shows.
+  // A switch to another tab should not wait for its code: it is fetched and run once the container
+  // is painted, not when the client is next idle, a moment that may not come before the first tap.
   useEffect(() => {
-    for (const item of config.tabBar.list) preloadPage(`/${item.pagePath}`);
+    afterNextPaint(() => {
+      for (const item of config.tabBar.list)
+        void config.pages
+          .get(`/${item.pagePath}`)
+          ?.preload()
+          .catch(() => undefined);
+    });
   }, [config]);
 
   return Object.entries(entry.tabs).map(([route, query]) => {
