@@ -271,10 +271,19 @@ async function main() {
         return [metric, { unit, ...own, target: target ?? null, met }];
       }
       const base = figuresOf(baselineRuns, baseline.metric, unit);
-      const ratio = 'median' in own && 'median' in base && base.median > 0 ? own.median / base.median : null;
+      const ratioOfMedians = 'median' in own && 'median' in base && base.median > 0 ? own.median / base.median : null;
+      // The ratio of each run, client over the baseline measured right after it, and their median:
+      // a machine that slows down or speeds up between runs moves both figures of a run alike.
+      const perRun = runs.flatMap((figures, index) => {
+        const client = figures[metric];
+        const floor = baselineRuns[index]?.[baseline.metric];
+        return client === undefined || floor === undefined || floor <= 0 ? [] : [client / floor];
+      });
+      const ratio = perRun.length > 0 ? summary(perRun).median : ratioOfMedians;
       const targetRatio = baseline.ratio ?? null;
       const met = ratio === null || targetRatio === null ? null : ratio <= targetRatio;
-      return [metric, { unit, ...own, baseline: { page: baseline.label, ...base }, ratio, targetRatio, met }];
+      const ratios = { ratio, perRunRatios: perRun, ratioOfMedians };
+      return [metric, { unit, ...own, baseline: { page: baseline.label, ...base }, ...ratios, targetRatio, met }];
     }),
   );
   const results = {
@@ -342,7 +351,8 @@ async function main() {
   ];
   console.log(`\nTargets met: ${targets.filter((met) => met === true).length} of ${targets.length}.`);
   console.log(
-    `Baselines (bench/baseline/) measured right after the client in each run; ratio = client median / baseline median.`,
+    "Baselines (bench/baseline/) measured right after the client in each run; ratio = the median of the runs' " +
+      "ratios (client / its run's baseline); latest.json also keeps each run's ratio and client median / baseline median.",
   );
   console.log(`Figures of ${RUNS} runs after a warm-up, CPU slowed ${CPU_SLOWDOWN}×: ${RESULTS}/latest.json`);
 }

@@ -55,6 +55,12 @@ const cx = createCx({
     transition: `transform ${DURATION_MS}ms ease-out`,
     willChange: 'transform',
   },
+  // A closed drawer is not painted: its layer would be drawn in full on every show of the screen,
+  // pictures and all, though nobody sees it. It hides once it has slid out, and shows at once.
+  panel_closed: {
+    visibility: 'hidden',
+    transition: `transform ${DURATION_MS}ms ease-out, visibility 0s ${DURATION_MS}ms`,
+  },
   dragging: { transition: 'none' },
 });
 
@@ -144,7 +150,7 @@ export function Drawer({
   const dragging = offset !== undefined;
   const shown = dragging ? offset : open ? 1 : 0;
   const panelStyle: CSSProperties = {
-    ...cx('panel', dragging && 'dragging'),
+    ...cx('panel', !open && !dragging && 'panel_closed', dragging && 'dragging'),
     width,
     transform: `translateX(${(shown - 1) * 100}%)`,
   };

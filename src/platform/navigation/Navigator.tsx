@@ -10,7 +10,8 @@ import {
 import type { BoundPage, TabBarConfig, WindowConfig } from '../appConfig';
 import { isAppVisible, subscribeAppVisibility } from '../appVisibility';
 import { createCx } from '../style';
-import { getNavigationState, preloadPage, subscribeNavigation, switchToTab } from './navigation';
+import { afterNextPaint } from './afterPaint';
+import { getNavigationState, subscribeNavigation, switchToTab } from './navigation';
 import { PageHost } from './PageHost';
 import { ShowQueueContext } from './pageContext';
 import type { TabsEntry } from './stack';
@@ -49,11 +50,13 @@ export function Navigator() {
   const visible = useSyncExternalStore(subscribeAppVisibility, isAppVisible, () => true);
   const config = useConfig();
   const last = state.entries.length - 1;
-  // The pages' effects run before this one: the shows they left for later run now.
+  // The pages' effects run before this one: the shows they left for later run once the move is
+  // on the screen, in their order, so that the loads they start never hold back its frame.
   const shows = useRef<(() => void)[]>([]);
   const later = useCallback((show: () => void) => void shows.current.push(show), []);
   useEffect(() => {
-    for (const show of shows.current.splice(0)) show();
+    const queued = shows.current.splice(0);
+    if (queued.length > 0) afterNextPaint(() => queued.forEach((show) => show()));
   });
 
   const pages = state.entries.map((entry, index) => {
@@ -88,9 +91,16 @@ export function Navigator() {
 function TabContainer({ entry, focused, canGoBack }: { entry: TabsEntry; focused: boolean; canGoBack: boolean }) {
   const config = useConfig();
   const barHidden = useSyncExternalStore(subscribeTabBar, isTabBarHidden);
-  // A switch to another tab should not wait for its code: it is fetched once the container shows.
+  // A switch to another tab should not wait for its code: it is fetched and run once the container
+  // is painted, not when the client is next idle, a moment that may not come before the first tap.
   useEffect(() => {
-    for (const item of config.tabBar.list) preloadPage(`/${item.pagePath}`);
+    afterNextPaint(() => {
+      for (const item of config.tabBar.list)
+        void config.pages
+          .get(`/${item.pagePath}`)
+          ?.preload()
+          .catch(() => undefined);
+    });
   }, [config]);
 
   return Object.entries(entry.tabs).map(([route, query]) => {

@@ -1,4 +1,13 @@
-import { Component as ReactComponent, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Component as ReactComponent,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { BoundPage, WindowConfig } from '../appConfig';
 import { createCx } from '../style';
 import { goBack } from './navigation';
@@ -107,9 +116,12 @@ export function PageHost({ route, query, page, window, focused, canGoBack, foote
   // Of one move, the pages that leave view hear of it first, then the one that comes into view.
   const [focus] = useState(() => createPageFocus(focused));
   const later = useContext(ShowQueueContext);
+  // A show left for later comes to nothing when the page has left view again meanwhile.
+  const focusedNow = useRef(focused);
   useEffect(() => {
+    focusedNow.current = focused;
     if (!focused) focus.set(false);
-    else if (later) later(() => focus.set(true));
+    else if (later) later(() => focusedNow.current && focus.set(true));
     else focus.set(true);
   }, [focus, focused, later]);
   const context = useMemo<PageContextValue>(

@@ -14,19 +14,20 @@ export type PhonebookItemsProps = RowList;
 
 const ignore = () => undefined;
 
+// The same handlers on every draw, so that a row already drawn is not drawn again when the window moves.
+const userClick = (user: ContactRecord) => {
+  const query = { userId: String(user.id ?? ''), realName: user.realName ?? '' };
+  void openRoute(routeUrl(ROUTES.phonebookDetail, query)).catch(ignore);
+};
+const deptClick = (dept: DeptRecord) => {
+  void toSubPhonebook({ deptId: dept.id, title: dept.deptName }).catch(ignore);
+};
+const orgClick = (org: OrgRecord) => {
+  void toSubPhonebook({ orgId: org.orgId, title: org.orgName }).catch(ignore);
+};
+
 /** One row per record, drawn by its type; a tap goes down the tree or opens the person's card. */
 export function PhonebookItems(props: PhonebookItemsProps) {
-  const userClick = (user: ContactRecord) => {
-    const query = { userId: String(user.id ?? ''), realName: user.realName ?? '' };
-    void openRoute(routeUrl(ROUTES.phonebookDetail, query)).catch(ignore);
-  };
-  const deptClick = (dept: DeptRecord) => {
-    void toSubPhonebook({ deptId: dept.id, title: dept.deptName }).catch(ignore);
-  };
-  const orgClick = (org: OrgRecord) => {
-    void toSubPhonebook({ orgId: org.orgId, title: org.orgName }).catch(ignore);
-  };
-
   switch (props.type) {
     case 'dept':
       return (

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import arrow from '@/assets/phonebook/arrow.svg';
 import { createCx, Image, px, Text, View } from '@/platform';
 import { getUserList, type ContactRecord, type UserListFilter } from '@/services/auth';
@@ -49,7 +50,8 @@ export const PhonebookList = memo(function PhonebookList({ orgId, deptId }: Phon
   const getUser = async (filter: UserListFilter, ticket: number) => {
     const page = await getUserList(filter).catch(() => undefined);
     if (!page || !isLatest(ticket)) return;
-    setUsers(listRecords<ContactRecord>(pageRecords(page) ?? [], PERSON_TEXT_FIELDS));
+    // The rows are drawn in the task that read the reply, not in one queued behind it.
+    flushSync(() => setUsers(listRecords<ContactRecord>(pageRecords(page) ?? [], PERSON_TEXT_FIELDS)));
   };
 
   const getData = async (id: string, ticket: number) => {
