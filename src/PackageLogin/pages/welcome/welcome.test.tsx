@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { redirectPage } from '@/platform';
@@ -45,6 +46,16 @@ describe('Welcome', () => {
     expect(client.shownPage().getByText('加载中...')).toBeVisible();
     await advance(1);
     expect(client.stack()).toEqual([target]);
+  });
+
+  it('draws the picture and line that index.html shows before any script runs', async () => {
+    const html = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const boot = html.querySelector('#root .tesvani-boot')!;
+    const client = await renderWithClient({ storage: { [CONSENT]: true } });
+    const line = client.shownPage().getByText(boot.textContent!.trim());
+    expect(line).toBeVisible();
+    // The picture above the line.
+    expect(line.previousElementSibling?.getAttribute('src')).toBe(boot.querySelector('img')?.getAttribute('src'));
   });
 
   it('hands nobody over once it has closed during its pause', async () => {
