@@ -69,6 +69,23 @@ describe('the web view', () => {
     expect(view.onLoad).not.toHaveBeenCalled();
   });
 
+  // The tokens a browser knows: one misspelt is dropped without a word, and what it allows with it.
+  const SANDBOX_TOKENS = new Set([
+    'allow-downloads',
+    'allow-forms',
+    'allow-modals',
+    'allow-orientation-lock',
+    'allow-pointer-lock',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-presentation',
+    'allow-same-origin',
+    'allow-scripts',
+    'allow-top-navigation',
+    'allow-top-navigation-by-user-activation',
+    'allow-top-navigation-to-custom-protocols',
+  ]);
+
   it.each([
     ['another origin keeps its own origin', 'https://portal.example.test/app', true],
     ["the client's own origin runs in an origin of its own", `${window.location.origin}/portal/page.html`, false],
@@ -77,6 +94,9 @@ describe('the web view', () => {
     await flushPromises();
     const sandbox = view.frame()!.getAttribute('sandbox')!.split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+    // The web applications show their own dialogs (alert, confirm).
+    expect(sandbox).toContain('allow-modals');
+    expect(sandbox.filter((token) => !SANDBOX_TOKENS.has(token))).toEqual([]);
     expect(sandbox.includes('allow-same-origin')).toBe(ownOrigin);
     expect(sandbox.some((token) => token.startsWith('allow-top-navigation'))).toBe(false);
   });

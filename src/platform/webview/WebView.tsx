@@ -15,7 +15,7 @@ export interface WebViewProps {
 
 // The web applications run scripts, send forms, open windows and show their own dialogs. They
 // never navigate the client itself.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-dialogs allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 /** The address when it is an absolute http(s) URL. */
 export function webAddress(text: string): URL | undefined {
