@@ -2,12 +2,15 @@ import { ROUTES, routeUrl, type RouteUrl } from '@/routePaths';
 import { HOST } from '@/services/request';
 import { openRoute } from '@/services/utils';
 
-export const POLICY_ROUTE = ROUTES.webview;
-export const POLICY_TITLE = 'Tesvani - 个人信息保护政策';
+const POLICY_TITLE = 'Tesvani - 个人信息保护政策';
 
 /** The privacy-policy page on the server, as the in-app web page opens it. */
 export function policyUrl(): RouteUrl {
-  return routeUrl(POLICY_ROUTE, { link: `${HOST}/portal/ProtectionPolicy.html`, certified: true, title: POLICY_TITLE });
+  return routeUrl(ROUTES.webview, {
+    link: `${HOST}/portal/ProtectionPolicy.html`,
+    certified: true,
+    title: POLICY_TITLE,
+  });
 }
 
 /**
