@@ -15,9 +15,10 @@ function canSave(): boolean {
 }
 
 /**
- * Saves a downloaded picture (a temporary file of `downloadToTempFile`): in a browser, its download starts under `SAVED_IMAGE_NAME`. Fails
- * with "not-found" when the path names no temporary file, with "unsupported" when the browser
- * cannot start a download of its own, and with "failed" when starting it fails.
+ * Saves a downloaded picture (a temporary file of `downloadToTempFile`): in a browser, its download
+ * starts under `SAVED_IMAGE_NAME`. Fails with "not-found" when the path names no temporary file,
+ * with "unsupported" when the browser cannot start a download of its own, and with "failed" when
+ * starting it fails.
  * The temporary file is released afterwards either way.
  */
 export async function savePictureToAlbum(filePath: string): Promise<void> {

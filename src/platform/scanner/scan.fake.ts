@@ -15,8 +15,8 @@ export function createScannerFake() {
     get opened() {
       return opened;
     },
-    read(result: string, format = 'QR_CODE') {
-      pending?.resolve({ text: result, format });
+    read(text: string, format = 'QR_CODE') {
+      pending?.resolve({ text, format });
       pending = undefined;
     },
     fail(reason: ScanFailureReason) {

@@ -16,7 +16,8 @@ export function setScanner(next: Scanner | undefined): void {
 
 /**
  * Opens the scanner. Completes with the code read from the camera or from an album picture; fails
- * with a `PlatformError` whose reason is a `ScanFailureReason`; never completes when the user closes the scanner without a code.
+ * with a `PlatformError` whose reason is a `ScanFailureReason`; never completes when the user
+ * closes the scanner without a code.
  */
 export function scan(): Promise<ScanResult> {
   return scanner();
