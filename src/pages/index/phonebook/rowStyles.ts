@@ -1,6 +1,9 @@
 import { createCx, px } from '@/platform';
 
-/** The look the three row views share: 64 high under a thin rule, a 36 by 36 picture, the text beside it. */
+/**
+ * The look the department and organisation rows share: 64 high under a thin rule, a 36 by 36
+ * picture, the name beside it. The person row (`UserView`) draws the same figures on a grid of its own.
+ */
 export const rowCx = createCx({
   row: {
     display: 'flex',
@@ -12,5 +15,4 @@ export const rowCx = createCx({
   picture: { position: 'relative', flexShrink: 0, width: px(36), height: px(36) },
   text: { flex: '1 1 0', minWidth: 0, marginLeft: px(12), display: 'flex', flexDirection: 'column' },
   name: { fontSize: px(15), lineHeight: px(21), color: '#22242B' },
-  post: { marginTop: px(2), fontSize: px(12), lineHeight: px(17), color: '#9AA0B7' },
 });
