@@ -35,7 +35,7 @@ export function isRecord<T extends object = Record<string, unknown>>(value: unkn
 
 /** The records of a page (an envelope's `data`); `undefined` when it holds no list of them. */
 export function pageRecords(page: unknown): unknown[] | undefined {
-  const records = typeof page === 'object' && page !== null ? (page as { records?: unknown }).records : undefined;
+  const records = isRecord(page) ? page.records : undefined;
   return Array.isArray(records) ? (records as unknown[]) : undefined;
 }
 
