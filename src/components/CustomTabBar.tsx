@@ -1,6 +1,6 @@
 import { createCx, getCurrentRoute, Image, preloadImages, px, Text, useOnShow, View } from '@/platform';
 import { ROUTES, type TabPath } from '@/routePaths';
-import { openQr } from '@/services/utils';
+import { openQr, switchTabRoute } from '@/services/utils';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import appStoreActive from '@/assets/nav-icon/appStore-active.svg';
 import appStore from '@/assets/nav-icon/appStore.svg';
@@ -11,7 +11,6 @@ import phonebook from '@/assets/nav-icon/phonebook.svg';
 import scanIcon from '@/assets/nav-icon/scan.svg';
 import todoActive from '@/assets/nav-icon/todo-active.svg';
 import todo from '@/assets/nav-icon/todo.svg';
-import { switchTabRoute } from '@/services/utils/navigation';
 import { confirmScanLogin } from './scanLogin';
 
 export interface TabItem {
