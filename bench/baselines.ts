@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { BASELINE_PAGES } from './baseline.config';
-import { openPhone, painted, timedListTap, timedTap, type ListRequest } from './measure';
+import { openPhone, painted, timedListTap, timedTap, type ListRequest, type RunFigures } from './measure';
 
 /** Builds the pages into `outDir`, which the client's server serves as /baseline/. */
 export function buildBaselines(outDir: string): void {
@@ -31,19 +31,20 @@ export function buildBaselines(outDir: string): void {
 
 const pageUrl = (page: (typeof BASELINE_PAGES)[number]) => `/baseline/${page}/index.html`;
 
-export interface BaselineFigures {
-  /** First contentful paint of the one-line page, ms. */
-  fcp: number;
-  /** A tap on a tab not shown before to it painted, ms. */
-  tabSwitchFirst: number;
-  /** A tap back to the first tab to it painted, ms. */
-  tabSwitchReturn: number;
-  /** A tap to the 999 people of the client's request painted, ms; and its steps, as the client's. */
-  people999Painted: number;
-  people999UntilRequest: number;
-  people999Request: number;
-  people999AfterReply: number;
-}
+/**
+ * The baselines' figures, under the names of the client's figures they stand beside: the one-line
+ * page's first paint, the tab page's first visit and return, the list page's 999 people and its steps.
+ */
+export type BaselineFigures = Pick<
+  RunFigures,
+  | 'fcp'
+  | 'tabSwitchFirst'
+  | 'tabSwitchReturn'
+  | 'people999Painted'
+  | 'people999UntilRequest'
+  | 'people999Request'
+  | 'people999AfterReply'
+>;
 
 async function oneLine(browser: Browser, baseURL: string) {
   const { context, page } = await openPhone(browser, baseURL);

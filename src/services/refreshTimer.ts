@@ -5,7 +5,7 @@
  */
 import { isRecord } from './reply';
 import type { TokenRecord } from './storageSchema';
-import { getAccessToken, getIsLogin, getRefreshToken, getTokenTime, setToken } from './session';
+import { getAccessToken, getIsLogin, getRefreshToken, getTokenTime, nowSeconds, setToken } from './session';
 
 /** Period of the refresh check. */
 export const REFRESH_PERIOD_MS = 10_000;
@@ -13,7 +13,6 @@ export const REFRESH_PERIOD_MS = 10_000;
 export const TOKEN_MAX_AGE_S = 60;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 let refreshTimer: ReturnType<typeof setInterval> | undefined;
 

@@ -16,7 +16,8 @@ function asNumber(value: unknown): number {
     return NaN;
   }
 }
-const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+/** The time as the tokens' time is kept: whole Unix seconds. */
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 export async function setIsLogin(value: boolean): Promise<boolean> {
   await write('isLogin', value);
